@@ -1,0 +1,146 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { fail, readBody, sendJson } from './http';
+import { log, logLines } from './log';
+import { allRoutes } from './routes';
+import { createState, userOfToken, type Controls, type DevState } from './state';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+export type DevServerOptions = {
+  /** The exported web bundle; omitted, only the API is served. */
+  webRoot?: string;
+  /** Sample pictures and uploads. */
+  publicRoot?: string;
+};
+
+/** A file under root, or null when the path would leave it. */
+function fileUnder(root: string, urlPath: string): string | null {
+  const base = resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = resolve(base, normalize(`.${sep}${decoded}`));
+  if (file !== base && !file.startsWith(base + sep)) return null;
+  return file;
+}
+
+function serveFile(res: ServerResponse, file: string): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export function createDevServer(options: DevServerOptions = {}): { server: Server; state: () => DevState } {
+  let state = createState();
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const route = allRoutes[url.pathname];
+    if (!route || route.method !== req.method) {
+      sendJson(res, 404, fail(`未知接口 ${req.method} ${url.pathname}`, 404).body);
+      return;
+    }
+    let body: Record<string, unknown> = {};
+    try {
+      if (req.method === 'POST') body = await readBody(req);
+    } catch {
+      sendJson(res, 400, fail('请求格式错误', 400).body);
+      return;
+    }
+    const user = userOfToken(state, req.headers.authorization);
+    if (state.controls.delayMs > 0) await new Promise((r) => setTimeout(r, state.controls.delayMs));
+    if (route.auth && !user) {
+      sendJson(res, 200, { code: 401, message: '登录已失效，请重新登录' });
+      return;
+    }
+    const answer = await route.handle({
+      method: req.method,
+      path: url.pathname,
+      query: url.searchParams,
+      body,
+      headers: req.headers,
+      state,
+      user,
+    });
+    sendJson(res, answer.status ?? 200, answer.body);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const name = url.pathname.slice('/__control/'.length);
+    if (name === 'reset' && req.method === 'POST') {
+      state = createState();
+      log('state reset');
+      sendJson(res, 200, { ok: true });
+    } else if (name === 'settings' && req.method === 'GET') {
+      sendJson(res, 200, state.controls);
+    } else if (name === 'settings' && req.method === 'POST') {
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      const next: Partial<Controls> = {};
+      if (typeof body.wechatInstalled === 'boolean') next.wechatInstalled = body.wechatInstalled;
+      if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
+      Object.assign(state.controls, next);
+      sendJson(res, 200, state.controls);
+    } else if (name === 'log' && req.method === 'GET') {
+      sendJson(res, 200, { lines: logLines() });
+    } else if (name === 'sms' && req.method === 'GET') {
+      sendJson(res, 200, { code: state.codes.get(url.searchParams.get('mobile') ?? '') ?? null });
+    } else {
+      sendJson(res, 404, { error: 'unknown control' });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      sendJson(res, 204, {});
+      return;
+    }
+    const done = (promise: Promise<void>) =>
+      promise.catch((error: unknown) => {
+        log(`error ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
+        if (!res.headersSent) sendJson(res, 500, fail('服务器错误', 500).body);
+      });
+    if (url.pathname.startsWith('/api/')) {
+      done(handleApi(req, res, url));
+      return;
+    }
+    if (url.pathname.startsWith('/__control/')) {
+      done(handleControl(req, res, url));
+      return;
+    }
+    if (options.publicRoot && url.pathname.startsWith('/uploads/')) {
+      const file = fileUnder(options.publicRoot, url.pathname);
+      if (file && serveFile(res, file)) return;
+    }
+    if (options.webRoot) {
+      const file = fileUnder(options.webRoot, url.pathname);
+      if (file && url.pathname !== '/' && serveFile(res, file)) return;
+      if (serveFile(res, join(options.webRoot, 'index.html'))) return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  });
+
+  return { server, state: () => state };
+}

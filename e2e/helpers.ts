@@ -1,0 +1,30 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** A fresh stand-in server state for each test. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await request.post('/__control/reset');
+}
+
+export async function setControls(request: APIRequestContext, controls: Record<string, unknown>): Promise<void> {
+  await request.post('/__control/settings', { data: controls });
+}
+
+/** A token for a sample account, got from the server as the app would. */
+export async function tokenFor(request: APIRequestContext, mobile: string, password: string): Promise<string> {
+  const answer = await request.post('/api/login', { data: { mobile, password } });
+  const body = (await answer.json()) as { data?: { info?: { token?: string } } };
+  const token = body.data?.info?.token;
+  if (!token) throw new Error('sample sign-in failed');
+  return `Bearer ${token}`;
+}
+
+/** Puts values into the key-value store before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/shots/${name}.png` });
+}

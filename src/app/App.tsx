@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRouter } from '../navigation/AppRouter';
+import { AlertHost } from '../widgets/appAlert';
+import { ToastHost } from '../widgets/TaqToast';
+import { createAppStore, type AppStore } from './store';
+
+/** The root component: the store, the router and the hosts of toasts and alerts. */
+export function App({ store: given }: { store?: AppStore }) {
+  const [store] = useState(() => given ?? createAppStore());
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <AppRouter />
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { defineModel } from './core';
+
+export const detailModel = defineModel('Detail', [
+  { name: 'todo', method: 'GET', path: '/api/todo' },
+]);

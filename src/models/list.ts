@@ -1,0 +1,5 @@
+import { defineModel } from './core';
+
+export const listModel = defineModel('List', [
+  { name: 'todo', method: 'GET', path: '/api/todo' },
+]);

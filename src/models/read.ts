@@ -1,0 +1,31 @@
+/** Reading answers that may not have the expected shape. */
+
+export type AnyRecord = Record<string, unknown>;
+
+export function asRecord(value: unknown): AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+}
+
+export function asArray<T = AnyRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number, also from its decimal text; NaN when there is none. */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/** Follow a path of keys through nested records. */
+export function dig(value: unknown, ...keys: string[]): unknown {
+  let current: unknown = value;
+  for (const key of keys) current = asRecord(current)[key];
+  return current;
+}

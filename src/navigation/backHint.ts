@@ -1,0 +1,5 @@
+import { TaqToast } from '../widgets/TaqToast';
+
+export function showBackHint(text: string): void {
+  TaqToast.info(text);
+}

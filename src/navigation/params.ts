@@ -1,0 +1,89 @@
+/** Parameter records that cross subsystems. */
+
+/** 1 service … 12 question. */
+export type ContentKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
+
+export type Id = number | string;
+
+export type DetailParams = {
+  activeStatus: ContentKind;
+  /** A text, or 4 / 5: the header shows the loaded supply or financial record's name. */
+  title?: string | 4 | 5;
+  /** 333 for supply and question: the header's "新增" button. */
+  status?: number;
+  /** Passed by callers, not read by the detail screen. */
+  rightIcon?: unknown;
+  service_id?: Id;
+  activity_id?: Id;
+  news_id?: Id;
+  supply_id?: Id;
+  financial_id?: Id;
+  site_id?: Id;
+  comService_id?: Id;
+  policy_id?: Id;
+  project_id?: Id;
+  investors_id?: Id;
+  institution_id?: Id;
+  question_id?: Id;
+};
+
+export type ListParams = {
+  status: ContentKind;
+  title?: string;
+  /** News: the category shown first. */
+  cateId?: Id;
+};
+
+export type AddParams = {
+  /** 4 supply and demand, 12 question. */
+  status: 4 | 12;
+  title?: string;
+  [key: string]: unknown;
+};
+
+export type PayParams = {
+  /** 1 service purchase, 10 project delivery. */
+  status: 1 | 10;
+  title?: string;
+  service_id?: Id | Id[];
+  serviceDetailType?: string | number;
+  cash?: number | string;
+  money?: number | string;
+  names?: string;
+  time?: string;
+};
+
+export type ApplyParams = {
+  /** 2 activity sign-up; 5–8 service application. */
+  status: 2 | 5 | 6 | 7 | 8;
+  title?: string;
+  activity_id?: Id;
+  price?: number | string;
+  itemId?: Id;
+  /** 1 financial service, 2 site, 3 enterprise service, 4 policy. */
+  typeStatus?: 1 | 2 | 3 | 4;
+};
+
+export type MyListParams = {
+  title?: string;
+  /** 1 orders … 8 coupons. */
+  status: number;
+};
+
+export type MyDetailParams = {
+  title?: string;
+  /** 1 service order, 2 delivery order, 3 help article, 4 about us, 5 user agreement, 8 coupon claiming. */
+  activeStatus: number;
+  id?: Id;
+};
+
+export type ShareParams = {
+  /** 1 one service, 15 invitation card, other values the general invitation. */
+  status: number;
+  serviceId?: Id;
+  serviceName?: string;
+  title?: string;
+};
+
+/** Records of subsystems 4 to 6 that the router hands through unread. */
+export type OpaqueParams = Record<string, unknown>;

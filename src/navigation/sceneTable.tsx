@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+import { SplashScreen } from '../app/SplashScreen';
+import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import type { PushedKey, PushedParams, TabKey } from './scenes';
+
+/** A screen receives its scene's parameter record as `params`. */
+export type SceneComponent<P> = ComponentType<{ params: P }>;
+
+const titled = (fallback: string) => (params: Record<string, unknown>) =>
+  typeof params.title === 'string' ? params.title : fallback;
+
+/** Every pushed scene, in the router's order. */
+export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> } = {
+  go: SplashScreen,
+  login: placeholderScreen(''),
+  logined: placeholderScreen('登录'),
+  register: placeholderScreen('注册'),
+  registerWord: placeholderScreen('注册协议'),
+  codeLogin: placeholderScreen('验证码登录'),
+  password: placeholderScreen('找回密码'),
+  list: placeholderScreen(titled('')),
+  detail: placeholderScreen(titled('')),
+  car: placeholderScreen('购物车'),
+  selfMessage: placeholderScreen('个人信息'),
+  notice: placeholderScreen('消息'),
+  custom: placeholderScreen('官方客服'),
+  set: placeholderScreen('设置'),
+  myList: placeholderScreen(titled('')),
+  chat: placeholderScreen('投递消息'),
+  myWallet: placeholderScreen('我的钱包'),
+  add: placeholderScreen(titled('')),
+  apply: placeholderScreen(titled('')),
+  approve: placeholderScreen('认证'),
+  approvePeople: placeholderScreen('投资人认证'),
+  approveProject: placeholderScreen('项目认证'),
+  institution: placeholderScreen('选择机构'),
+  addInstitution: placeholderScreen('新增机构'),
+  investFile: placeholderScreen('投资案例'),
+  editInvestFile: placeholderScreen('编辑投资案例'),
+  income: placeholderScreen('收入记录'),
+  incomeDetail: placeholderScreen('收入详情'),
+  extension: placeholderScreen('推广'),
+  pay: placeholderScreen(titled('')),
+  myDetail: placeholderScreen(titled('')),
+  myApplyDetail: placeholderScreen('申请详情'),
+  carPay: placeholderScreen('支付'),
+  share: placeholderScreen(titled('分享')),
+  help: placeholderScreen('帮助中心'),
+};
+
+/** The five tabs: screen, title and pictures. */
+export const TAB_SCENES: Record<
+  TabKey,
+  { screen: SceneComponent<undefined>; title: string; image: number; selectedImage: number }
+> = {
+  home: {
+    screen: placeholderScreen('学院', true),
+    title: '学院',
+    image: require('../images/common/school-gray.png'),
+    selectedImage: require('../images/common/school-check.png'),
+  },
+  venture: {
+    screen: placeholderScreen('创投', true),
+    title: '创投',
+    image: require('../images/common/create.png'),
+    selectedImage: require('../images/common/venture-check.png'),
+  },
+  send: {
+    screen: placeholderScreen('投递', true),
+    title: '沟通',
+    image: require('../images/common/deliver.png'),
+    selectedImage: require('../images/common/chat.png'),
+  },
+  resource: {
+    screen: placeholderScreen('社区', true),
+    title: '社区',
+    image: require('../images/common/community.png'),
+    selectedImage: require('../images/common/community-check.png'),
+  },
+  my: {
+    screen: placeholderScreen('我的', true),
+    title: '我的',
+    image: require('../images/common/my-gray.png'),
+    selectedImage: require('../images/common/my-blue.png'),
+  },
+};

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useRequests } from '../models/hooks';
+import { asRecord } from '../models/read';
+import { back, open } from '../navigation/router';
+import { cutTitle } from './headerTitle';
+
+const arrowLeft = require('../images/common/arrow-left.png');
+const cart = require('../images/common/car.png');
+const filter = require('../images/check.png');
+
+export type HeaderBarProps = {
+  title?: string;
+  leftIcon?: boolean;
+  leftBack?: () => void;
+  /** true: the cart; 4: "新增"; 10: cart and "筛选"; 12: "新增" and "筛选". */
+  rightIcon?: boolean | number;
+  status?: number;
+  rightSelfText?: string;
+  onSelfPress?: () => void;
+  rightTwoIcon?: boolean;
+  onTwoPress?: () => void;
+  onPress?: () => void;
+};
+
+type RightKind = 'add' | 'addFilter' | 'cartFilter' | 'cart' | 'text' | 'filter' | 'none';
+
+export function rightKind(props: Pick<HeaderBarProps, 'rightIcon' | 'status' | 'rightTwoIcon'>): RightKind {
+  const { rightIcon, status, rightTwoIcon } = props;
+  if (rightIcon === 4) return 'add';
+  if (rightIcon === 12) return 'addFilter';
+  if (rightIcon === 10) return 'cartFilter';
+  if (rightIcon) return 'cart';
+  if (status === 333) return 'text';
+  if (rightTwoIcon) return 'filter';
+  return 'none';
+}
+
+/** The title row of pushed screens. */
+export function HeaderBar(props: HeaderBarProps) {
+  const { width } = useWindowDimensions();
+  const { send } = useRequests();
+  const [count, setCount] = useState<number | string | undefined>(undefined);
+  const kind = rightKind(props);
+
+  const askCount = () => {
+    send('Common/shopcartCount', undefined, (reply) => {
+      // A failed answer leaves the badge as it was.
+      if (reply.status) setCount(asRecord(reply.data.data).count as number | string | undefined);
+    });
+  };
+
+  useEffect(() => {
+    if (props.rightIcon) askCount();
+    // Asked once, when the bar mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pressBack = () => {
+    if (props.leftBack) {
+      props.leftBack();
+      return;
+    }
+    back();
+    askCount();
+  };
+
+  return (
+    <View style={[styles.row, { width }]}>
+      <View style={[styles.titleBox, { width: width * 0.8, left: width * 0.1 }]} pointerEvents="none">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {cutTitle(props.title)}
+        </Text>
+      </View>
+      {props.leftIcon ? (
+        <Pressable style={styles.left} onPress={pressBack} accessibilityRole="button" accessibilityLabel="返回">
+          <Image source={arrowLeft} style={styles.arrow} />
+        </Pressable>
+      ) : (
+        <View style={styles.left}>
+          <Image source={arrowLeft} style={[styles.arrow, styles.white]} />
+        </View>
+      )}
+      <View style={styles.right}>
+        {(kind === 'add' || kind === 'addFilter') && (
+          <Pressable onPress={props.onPress} accessibilityRole="button" style={styles.control}>
+            <Text style={styles.textButton}>新增</Text>
+          </Pressable>
+        )}
+        {(kind === 'cart' || kind === 'cartFilter') && <CartControl count={count} />}
+        {(kind === 'addFilter' || kind === 'cartFilter' || kind === 'filter') && (
+          <Pressable onPress={props.onTwoPress} accessibilityRole="button" style={[styles.control, styles.filter]}>
+            <Text style={styles.filterText}>筛选</Text>
+            <Image source={filter} style={styles.filterIcon} />
+          </Pressable>
+        )}
+        {kind === 'text' && (
+          <Pressable onPress={props.onSelfPress} accessibilityRole="button" style={styles.control}>
+            <Text style={styles.textButton}>{props.rightSelfText}</Text>
+          </Pressable>
+        )}
+        {kind === 'none' && <Image source={cart} style={[styles.cart, styles.white]} />}
+      </View>
+    </View>
+  );
+}
+
+function CartControl({ count }: { count: number | string | undefined }) {
+  const shown = count !== undefined && count !== null && count !== 0 && count !== '0' && count !== '';
+  return (
+    <Pressable onPress={() => open('car')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.control}>
+      <Image source={cart} style={styles.cart} />
+      {shown && (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{String(count)}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { color: '#2B303B', fontSize: 18, fontWeight: '600' },
+  left: { width: 120, height: 50, justifyContent: 'center', paddingLeft: 25 },
+  arrow: { width: 20, height: 20, resizeMode: 'contain' },
+  white: { tintColor: '#fff' },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  control: { height: 50, justifyContent: 'center', paddingHorizontal: 6 },
+  textButton: { color: '#7D838F', fontSize: 14 },
+  filter: { flexDirection: 'row', alignItems: 'center' },
+  filterText: { color: '#7D838F', fontSize: 12 },
+  filterIcon: { width: 20, height: 20, tintColor: '#7D838F' },
+  cart: { width: 24, height: 24, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#e4393c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 10 },
+});
