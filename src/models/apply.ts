@@ -1,5 +1,8 @@
 import { defineModel } from './core';
 
 export const applyModel = defineModel('Apply', [
-  { name: 'todo', method: 'GET', path: '/api/todo' },
+  // The service application; not Detail's `financialInfo` slot.
+  { name: 'financialInfo', method: 'POST', path: '/api/apply' },
+  { name: 'postSupply', method: 'POST', path: '/api/postSupply' },
+  { name: 'postQuestion', method: 'POST', path: '/api/postQuestion' },
 ]);
