@@ -71,14 +71,39 @@ export type ModelRecord = {
   slotOf: object;
 };
 
+/**
+ * Unpaired surrogates (half an emoji left by a cut) become U+FFFD: percent-encoding
+ * throws on them, and the run would then never write its slot.
+ */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+function textForm(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** Text form of a query value: arrays joined by commas, then percent-encoded. */
 export function queryValue(value: unknown): string {
-  const text = Array.isArray(value)
-    ? value.map((item) => (item === undefined || item === null ? '' : String(item))).join(',')
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-  return encodeURIComponent(text);
+  const text = Array.isArray(value) ? value.map(textForm).join(',') : textForm(value);
+  return encodeURIComponent(wellFormed(text));
 }
 
 /** The path of one run: fixed part, then the query fields in their order. */
@@ -125,9 +150,15 @@ export function defineModel<NS extends string, const Rows extends readonly Effec
     }
     const client = row.client === 'noAuth' ? requestNoAuth : request;
     effects[row.name] = async (payload, { call, put }) => {
-      const options: RequestOptions = { url: effectPath(row, payload), method: row.method };
-      if (row.method === 'POST') options.data = payload;
-      const answer = await call(client, options);
+      let answer: RequestResult;
+      try {
+        const options: RequestOptions = { url: effectPath(row, payload), method: row.method };
+        if (row.method === 'POST') options.data = payload;
+        answer = await call(client, options);
+      } catch (error) {
+        // The client answers with a value; should anything throw, the slot still gets a failure.
+        answer = { message: error instanceof Error ? error.message : String(error) };
+      }
       put({ type: `${stem}Reducer`, payload: answer });
     };
   }
