@@ -1,7 +1,7 @@
 import { installFakeFetch } from '../../test/fakeFetch';
 import { runAction } from '../../test/runAction';
 import { requestConfig } from '../app/config';
-import { createAppStore, type AppStore } from '../app/store';
+import { createAppStore } from '../app/store';
 import { models, type ActionType } from './index';
 
 // Every effect, written out by hand from the endpoint tables: what a dispatch sends and
