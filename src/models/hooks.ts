@@ -80,7 +80,8 @@ export function useRequests() {
       handler?: (reply: Reply<C>) => void,
       context?: C,
     ): boolean => {
-      if (!mounted.current) return false;
+      // A type that runs no effect would never answer, and its wait would never close.
+      if (!mounted.current || !slotByType.has(type)) return false;
       const slot = slotOfAction(type);
       if (waits.current.has(slot)) return false;
       const requestId = nanoid();
