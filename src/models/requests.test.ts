@@ -2,7 +2,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { runAction } from '../../test/runAction';
 import { requestConfig } from '../app/config';
 import { createAppStore } from '../app/store';
-import { models, type ActionType } from './index';
+import { models, type ActionType, type StemOf } from './index';
 
 // Every effect, written out by hand from the endpoint tables: what a dispatch sends and
 // which slot its answer lands in. Not derived from the model files on purpose.
@@ -188,6 +188,15 @@ describe('the twelve models', () => {
     expect(actual).toEqual(wanted);
     expect(models.map((model) => model.namespace)).toEqual(['Common', 'Reset', 'Venture', 'Login', 'Home', 'List', 'Detail', 'My', 'MyList', 'MyDetail', 'Resource', 'Apply']);
     expect(Object.values(expectedTypes).flat()).toHaveLength(127);
+  });
+
+  test('action types and slot stems are checked when compiled', () => {
+    // @ts-expect-error not an effect of Home
+    const wrongType: ActionType = 'Home/nothing';
+    // @ts-expect-error not a slot of Home (the stem is banner)
+    const wrongStem: StemOf<'Home'> = 'bannerList';
+    const stem: StemOf<'Login'> = 'send';
+    expect([wrongType, wrongStem, stem]).toHaveLength(3);
   });
 
   test('every action type has a row in the request table below', () => {
