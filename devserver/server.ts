@@ -132,6 +132,9 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     if (options.publicRoot && url.pathname.startsWith('/uploads/')) {
       const file = fileUnder(options.publicRoot, url.pathname);
       if (file && serveFile(res, file)) return;
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+      return;
     }
     if (options.webRoot) {
       const file = fileUnder(options.webRoot, url.pathname);
