@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -19,7 +20,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   registerWord: placeholderScreen('注册协议'),
   codeLogin: placeholderScreen('验证码登录'),
   password: placeholderScreen('找回密码'),
-  list: placeholderScreen(titled('')),
+  list: ListScreen,
   detail: placeholderScreen(titled('')),
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
