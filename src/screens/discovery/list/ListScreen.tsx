@@ -276,6 +276,7 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
           <SearchBox placeholder={config.search} value={query.word} onChange={onChangeSearch} onClear={onClearSearch} />
         )}
         <FlatList
+          testID="list-rows"
           style={styles.list}
           data={page.rows}
           numColumns={kind === 1 ? 2 : 1}
