@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { cartRoutes } from './cart';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -6,4 +7,5 @@ import { userRoutes } from './user';
 export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...userRoutes,
+  ...cartRoutes,
 };

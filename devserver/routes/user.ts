@@ -23,9 +23,4 @@ export const userRoutes: RouteTable = {
     auth: true,
     handle: ({ user }) => ok(user ? userIndex(user) : {}),
   },
-  '/api/shopcart_count': {
-    method: 'GET',
-    auth: true,
-    handle: () => ok({ count: 0 }),
-  },
 };
