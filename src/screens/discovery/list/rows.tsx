@@ -148,7 +148,7 @@ function SupplyRow({ row, onOpen }: RowProps) {
         <Text style={styles.name} numberOfLines={1}>
           {t(row, 'name')}
         </Text>
-        {desc !== '' && <Text style={[styles.small, { color: colors.grey }]}>{desc}</Text>}
+        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
       </View>
     </Card>
   );
@@ -207,7 +207,7 @@ function EnterpriseRow({ row, onOpen }: RowProps) {
 function PolicyRow({ row, onOpen }: RowProps) {
   return (
     <Card onOpen={onOpen}>
-      <View style={styles.body}>
+      <View style={[styles.body, styles.textOnly]}>
         <Text style={styles.name} numberOfLines={2}>
           {t(row, 'title')}
         </Text>
@@ -231,7 +231,7 @@ function ProjectRow({ row, onOpen }: RowProps) {
         <Line>
           {t(row, 'city_name')} |{t(row, 'cate_name')}
         </Line>
-        <Text style={[styles.small, { color: colors.grey }]}>
+        <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
           融资金额：<Text style={styles.redSmall}>{t(row, 'financing_money')}万</Text>
         </Text>
       </View>
@@ -261,7 +261,7 @@ function InvestorRow({ row, onOpen, showCart, onAdd }: RowProps) {
           收获项目 {t(row, 'programs')}
           {NBSP4}反馈率 {t(row, 'rate')}%
         </Line>
-        <Text style={[styles.small, { color: colors.grey }]}>
+        <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
           投递单价<Text style={styles.redBold}>¥{t(row, 'money')}</Text>
         </Text>
       </View>
@@ -301,7 +301,7 @@ function QuestionRow({ row, onOpen }: RowProps) {
         <Text style={styles.name} numberOfLines={1}>
           {t(row, 'name')}
         </Text>
-        {desc !== '' && <Text style={[styles.small, { color: colors.grey }]}>{desc}</Text>}
+        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
       </View>
     </Card>
   );
@@ -333,7 +333,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     alignItems: 'center',
   },
-  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between', minHeight: 62 },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: 62 },
+  textOnly: { marginLeft: 0, minHeight: 0 },
+  spaced: { marginTop: 3 },
   name: { fontSize: 15, color: colors.text, marginBottom: 4 },
   bold: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
   small: { fontSize: 12, flexShrink: 1 },
@@ -351,7 +353,7 @@ const styles = StyleSheet.create({
   cartMark: { width: 30, height: 30, marginLeft: 8, resizeMode: 'contain' },
   siteImage: { width: 94, height: 62, borderRadius: 4 },
   activityImage: { width: 120, height: 80, borderRadius: 4 },
-  newsText: { marginLeft: 0, marginRight: 10 },
+  newsText: { marginLeft: 0, marginRight: 10, justifyContent: 'space-between', minHeight: 60 },
   newsImage: { width: 100, height: 60, borderRadius: 4 },
   newsBlock: { backgroundColor: colors.blue },
   pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, borderWidth: 1, justifyContent: 'center' },
