@@ -4,42 +4,52 @@ import { cityName, places } from './options';
 import { pickPicture, pictures } from './pictures';
 import type { Activity, NewsArticle, Service } from './types';
 
-type ServiceSeed = [name: string, type: number, cash: number, rebate: number, sold: number];
+type ServiceSeed = [name: string, type: number, cash: number, rebate: number, sold: number, cover: number];
 
 const serviceSeeds: ServiceSeed[] = [
-  ['公司注册全程代办', 2, 399, 20, 1286],
-  ['个体工商户注册代办', 2, 199, 10, 842],
-  ['公司变更（地址/股东/法人）', 2, 599, 30, 417],
-  ['公司注销代办', 2, 1280, 50, 96],
-  ['外资企业设立登记', 2, 3980, 200, 38],
-  ['小规模纳税人代理记账（一年）', 3, 2400, 120, 1534],
-  ['一般纳税人代理记账（一年）', 3, 4800, 240, 611],
-  ['税务筹划咨询', 3, 1980, 0, 203],
-  ['企业所得税年度汇算清缴', 3, 980, 40, 358],
-  ['财务内账梳理', 3, 1500, 0, 127],
-  ['商标注册申请', 4, 680, 30, 2207],
-  ['发明专利申请', 4, 6800, 300, 185],
-  ['实用新型专利申请', 4, 2800, 120, 264],
-  ['软件著作权登记', 4, 880, 40, 973],
-  ['高新技术企业认定辅导', 4, 15000, 800, 72],
-  ['劳动合同审查', 5, 300, 12.5, 540],
-  ['股权架构设计', 5, 5800, 280, 146],
-  ['企业常年法律顾问', 5, 12000, 600, 59],
-  ['投融资协议审查', 5, 3600, 150, 88],
-  ['合同纠纷咨询（一小时）', 5, 500, 0, 312],
-  ['社保公积金代缴（每月）', 6, 99, 5, 3120],
-  ['灵活用工整体方案', 6, 2000, 100, 45],
-  ['员工股权激励方案', 6, 8800, 400, 67],
-  ['中层岗位招聘代理', 6, 3000, 150, 81],
-  ['品牌LOGO设计', 7, 1680, 80, 655],
-  ['VI视觉识别系统设计', 7, 6800, 300, 93],
-  ['产品包装设计', 7, 3800, 160, 118],
-  ['企业官网设计与开发', 7, 9800, 500, 74],
-  ['商业计划书撰写', 8, 2980, 150, 402],
-  ['融资路演辅导', 8, 4980, 250, 137],
-  ['创业者财务必修课', 8, 199, 10, 1890],
-  ['新手老板管理训练营', 8, 1299, 60, 266],
+  ['公司注册全程代办', 2, 399, 20, 1286, 1],
+  ['个体工商户注册代办', 2, 199, 10, 842, 1],
+  ['公司变更（地址/股东/法人）', 2, 599, 30, 417, 1],
+  ['公司注销代办', 2, 1280, 50, 96, 1],
+  ['外资企业设立登记', 2, 3980, 200, 38, 1],
+  ['小规模纳税人代理记账（一年）', 3, 2400, 120, 1534, 2],
+  ['一般纳税人代理记账（一年）', 3, 4800, 240, 611, 2],
+  ['税务筹划咨询', 3, 1980, 0, 203, 9],
+  ['企业所得税年度汇算清缴', 3, 980, 40, 358, 9],
+  ['财务内账梳理', 3, 1500, 0, 127, 9],
+  ['商标注册申请', 4, 680, 30, 2207, 3],
+  ['发明专利申请', 4, 6800, 300, 185, 8],
+  ['实用新型专利申请', 4, 2800, 120, 264, 8],
+  ['软件著作权登记', 4, 880, 40, 973, 8],
+  ['高新技术企业认定辅导', 4, 15000, 800, 72, 11],
+  ['劳动合同审查', 5, 300, 12.5, 540, 4],
+  ['股权架构设计', 5, 5800, 280, 146, 4],
+  ['企业常年法律顾问', 5, 12000, 600, 59, 4],
+  ['投融资协议审查', 5, 3600, 150, 88, 10],
+  ['合同纠纷咨询（一小时）', 5, 500, 0, 312, 4],
+  ['社保公积金代缴（每月）', 6, 99, 5, 3120, 7],
+  ['灵活用工整体方案', 6, 2000, 100, 45, 7],
+  ['员工股权激励方案', 6, 8800, 400, 67, 7],
+  ['中层岗位招聘代理', 6, 3000, 150, 81, 7],
+  ['品牌LOGO设计', 7, 1680, 80, 655, 5],
+  ['VI视觉识别系统设计', 7, 6800, 300, 93, 5],
+  ['产品包装设计', 7, 3800, 160, 118, 5],
+  ['企业官网设计与开发', 7, 9800, 500, 74, 6],
+  ['商业计划书撰写', 8, 2980, 150, 402, 10],
+  ['融资路演辅导', 8, 4980, 250, 137, 10],
+  ['创业者财务必修课', 8, 199, 10, 1890, 9],
+  ['新手老板管理训练营', 8, 1299, 60, 266, 10],
 ];
+
+const coverPools: Record<number, number[]> = {
+  2: [1, 11, 2],
+  3: [2, 9, 11],
+  4: [3, 8, 11],
+  5: [4, 8, 10],
+  6: [7, 2, 4],
+  7: [5, 6, 12],
+  8: [10, 11, 12],
+};
 
 const serviceSteps: Record<number, string[]> = {
   2: ['在线提交核名信息', '顾问一对一确认材料', '代为提交工商登记', '领取营业执照与公章', '协助银行开户与税务报到'],
@@ -71,7 +81,7 @@ function serviceDesc(seed: ServiceSeed, index: number): string {
     h('温馨提示'),
     ul(['下单后请保持电话畅通，顾问会在1个工作日内联系您', '如因材料不全导致办理失败，可免费重新办理一次', '服务完成前可申请无理由退款']),
   ];
-  if (index % 4 === 0) parts.splice(2, 0, img(pickPicture(pictures.wide, index), 750));
+  if (index % 4 === 0) parts.splice(2, 0, img(pickPicture(pictures.wide, index), 1200));
   return parts.join('');
 }
 
@@ -79,7 +89,7 @@ export function makeServices(today: Date): Service[] {
   return serviceSeeds.map((seed, index) => ({
     id: index + 1,
     name: seed[0],
-    cover: [0, 1, 2].map((n) => pickPicture(pictures.serviceCovers, index + n * 5)),
+    cover: [seed[5], ...(coverPools[seed[1]] ?? []).filter((n) => n !== seed[5])].slice(0, 3).map((n) => pictures.serviceCovers[n - 1]),
     cash: yuan(seed[2]),
     rebate_cash: yuan(seed[3]),
     sell_count: seed[4],
@@ -102,6 +112,8 @@ const activityTopics = [
   '政策申报一对一辅导日',
 ];
 
+const activityPictures = [4, 3, 1, 5, 3, 6, 2, 3, 1, 6];
+
 const organizers = ['Velmora创业学院', '星澜资本', '云栖众创空间', '江南创业服务中心', '青年创业者联盟'];
 
 const activityOffsets = [0, 1, 1, 2, 3, 5, 6, 8, 10, 12, 14, 18, 21, 25, 30, -2, -4, -7, -9, -12, -15, -20, -26, -33, -40, -48, -55, -63, -70, -80];
@@ -122,7 +134,7 @@ function activityDesc(topic: string, organizer: string, index: number): string {
         ['16:30-17:30', '项目交流与对接'],
       ],
     ),
-    index % 3 === 0 ? img(pickPicture(pictures.wide, index + 1), 800) : '',
+    index % 3 === 0 ? img(pickPicture(pictures.wide, index + 1), 1200) : '',
     h('适合人群'),
     ul(['正在筹备或刚刚起步的创业者', '寻找早期项目的投资人', '关注创新创业的高校师生']),
     p('报名成功后请留意短信通知，活动当天凭报名手机号签到入场。'),
@@ -142,7 +154,7 @@ export function makeActivities(today: Date): Activity[] {
     return {
       id: index + 1,
       name: round > 1 ? `${topic}（第${round}期·${place.city}站）` : `${topic}·${place.city}站`,
-      image: pickPicture(pictures.activityImages, index),
+      image: pictures.activityImages[activityPictures[index % activityTopics.length] - 1],
       city: place.city,
       start_time: start,
       end_time: end,
@@ -154,7 +166,7 @@ export function makeActivities(today: Date): Activity[] {
       view_count: 120 + ((index * 173) % 2400),
       favorites_count: 5 + ((index * 31) % 180),
       apply_num: applyNum,
-      users: Array.from({ length: Math.min(applyNum, 12) }, (_, n) => pickPicture(pictures.avatars, index + n * 3)),
+      users: Array.from({ length: Math.min(applyNum, 12) }, (_, n) => pickPicture(pictures.avatars.public, index + n * 3)),
       desc: activityDesc(topic, organizer, index),
       created_at: past(today, Math.min(offset, 0) - 14, 10, (index * 7) % 60),
     };
@@ -222,7 +234,7 @@ function newsContent(seed: NewsSeed, index: number): string {
     ol(['明确适用对象与条件，避免盲目申请', '提前准备相关材料，关注办理时限', '遇到不确定的问题，可咨询专业服务机构']),
     p('一位受访的创始人表示：“政策和市场的变化每年都有，关键是把这些信息转化为自己的行动清单。”'),
   ];
-  if (index % 5 === 1) parts.splice(2, 0, img(pickPicture(pictures.wide, index), 720));
+  if (index % 5 === 1) parts.splice(2, 0, img(pickPicture(pictures.wide, index), 1200));
   if (index % 6 === 0) {
     parts.push(
       h('数据一览'),
@@ -239,13 +251,15 @@ function newsContent(seed: NewsSeed, index: number): string {
   return parts.join('');
 }
 
+const newsPictures: Record<number, number[]> = { 1: [1, 1], 2: [3, 3], 3: [2, 2], 4: [4, 5], 5: [6, 6] };
+
 const newsSources = ['Velmora创业资讯', '创投观察', '江南商报', '科创日报'];
 
 export function makeNews(today: Date): NewsArticle[] {
   return newsSeeds.map((seed, index) => ({
     id: index + 1,
     title: seed[0],
-    img: index % 7 === 3 ? '' : pickPicture(pictures.newsImages, index),
+    img: index % 7 === 3 ? '' : pictures.newsImages[(newsPictures[seed[1]] ?? [1])[index % 2] - 1],
     cate: seed[1],
     source: newsSources[index % newsSources.length],
     view_count: 300 + ((index * 587) % 9000),

@@ -60,8 +60,8 @@ export type Catalog = {
   purchases: Purchase[];
 };
 
-function banner(cate: number, cate_id: number): Banner {
-  return { url: pictures.banners[cate - 1], cate, cate_id };
+function banner(url: string, cate: number, cate_id: number): Banner {
+  return { url, cate, cate_id };
 }
 
 export function makeCatalog(today: Date = new Date()): Catalog {
@@ -70,7 +70,9 @@ export function makeCatalog(today: Date = new Date()): Catalog {
   const questions = makeQuestions(today);
   const institutions = makeInstitutions(today);
   const investors = makeInvestors(today, institutions);
+  const projects = makeProjects(today);
   const at = (days: number) => stamp(today, days, 10, 30);
+  const { academy, venture, community } = pictures.banners;
   return {
     today,
     services,
@@ -81,16 +83,16 @@ export function makeCatalog(today: Date = new Date()): Catalog {
     sites: makeSites(today),
     comServices: makeComServices(today),
     policies: makePolicies(today),
-    projects: makeProjects(today),
+    projects,
     investors,
     institutions,
-    cases: makeCases(institutions, investors),
+    cases: makeCases(institutions, investors, projects),
     questions,
     comments: makeComments(today, { service: services, supply, question: questions, investor: investors }),
     banners: {
-      1: [banner(1, 1), banner(2, 2), banner(3, 3), banner(4, 2)],
-      2: [banner(5, 1), banner(6, 2), banner(7, 1)],
-      3: [banner(8, 1), banner(9, 1), banner(10, 1), banner(11, 1)],
+      1: [banner(academy[0], 1, 31), banner(academy[1], 1, 6), banner(academy[2], 2, 1)],
+      2: [banner(venture[0], 5, 1), banner(venture[1], 1, 30), banner(venture[2], 6, 1)],
+      3: [banner(community[0], 10, 1), banner(community[1], 11, 1), banner(community[2], 8, 1)],
     },
     coupons: [
       { id: 1, name: '新人专享服务抵扣券', cash: '50.00', type: '1', start_time: dayOffset(today, 0), end_time: dayOffset(today, 30), gift: true },

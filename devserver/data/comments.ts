@@ -73,7 +73,7 @@ export function makeComments(today: Date, targets: CommentTargets): CommentRecor
       parent,
       uid: 1000 + (who % 40),
       nickname: nicknames[who % nicknames.length],
-      avatar: pickPicture(pictures.avatars, who),
+      avatar: pickPicture(pictures.avatars.public, who),
       text,
       created_at: at,
     });

@@ -53,7 +53,7 @@ export function makeSupply(today: Date): SupplyPost[] {
     uid: index % 6 === 0 ? 1 : index % 9 === 4 ? 2 : 1000 + index,
     name: seed[0],
     nickname: index % 6 === 0 ? '林晓' : index % 9 === 4 ? '周明远' : nicknames[index % nicknames.length],
-    avatar: pickPicture(pictures.avatars, index + 2),
+    avatar: index % 6 === 0 ? pictures.avatars.lin : index % 9 === 4 ? pictures.avatars.zhou : pickPicture(pictures.avatars.public, index + 2),
     desc: seed[1],
     desc1: seed[2],
     view_count: 40 + ((index * 97) % 1500),
@@ -61,7 +61,10 @@ export function makeSupply(today: Date): SupplyPost[] {
   }));
 }
 
-const banks = ['杭城银行', '江南农商银行', '海峡银行', '滨海银行', '东方信用合作联社', '中原科技小贷'];
+const lenders = [
+  { name: '鑫融银行', logo: pictures.logos.financial[1] },
+  { name: '惠贷科技小贷', logo: pictures.logos.financial[0] },
+];
 
 type ProductSeed = [product: string, cate: number, amount: number, rate: string, term: string];
 
@@ -83,7 +86,7 @@ function financialDesc(name: string, amount: number, term: string, index: number
     ul(['企业成立满12个月，法定代表人年满18周岁', '近一年纳税记录良好，无重大不良征信', '主营业务清晰，有稳定的经营流水']),
     h('所需材料'),
     ol(['营业执照、法定代表人身份证', '近12个月银行流水', '近两年财务报表或纳税申报表', '知识产权证书或订单合同（如适用）']),
-    index % 5 === 2 ? img(pickPicture(pictures.wide, index), 760) : '',
+    index % 5 === 2 ? img(pickPicture(pictures.wide, index), 1200) : '',
     p('提交申请后，客户经理将在2个工作日内与您联系，最快3个工作日放款。'),
   ].join('');
 }
@@ -91,14 +94,15 @@ function financialDesc(name: string, amount: number, term: string, index: number
 export function makeFinancial(today: Date): FinancialProduct[] {
   return Array.from({ length: 24 }, (_, index) => {
     const seed = productSeeds[index % productSeeds.length];
-    const bank = banks[(index * 5) % banks.length];
+    const lender = lenders[index % lenders.length];
+    const bank = lender.name;
     const place = places[(index * 7) % places.length];
     const amount = seed[2] + (index >= 8 ? (index % 3) * 20 : 0);
     const name = `${bank}·${seed[0]}`;
     return {
       id: index + 1,
       name,
-      logo: pickPicture(pictures.logos, index + 4),
+      logo: lender.logo,
       cate_id: seed[1],
       type: optionName(financialCates, seed[1]),
       rate: seed[3],
@@ -129,7 +133,7 @@ const siteKinds: [suffix: string, cate: number, price: number][] = [
 function siteDesc(name: string, cate: string, index: number): string {
   return [
     p(`${name}位于核心商务区，交通便利，周边配套完善，是${cate}的理想选择。`),
-    index % 3 === 0 ? img(pickPicture(pictures.siteImages, index + 3), 780) : '',
+    index % 3 === 0 ? img(pickPicture(pictures.siteImages, index + 3)) : '',
     h('空间配套'),
     ul(['24小时门禁与安保', '高速网络、打印及会议室预约', '免费咖啡茶水与共享休闲区', '工商注册地址托管']),
     h('入驻优惠'),
@@ -189,7 +193,7 @@ function comServiceContent(offers: string[], index: number): string {
   return [
     h('服务项目'),
     ul(offers.map((offer) => `${offer}：专人对接，明码标价`)),
-    index % 4 === 1 ? img(pickPicture(pictures.wide, index + 2), 900) : '',
+    index % 4 === 1 ? img(pickPicture(pictures.wide, index + 2), 1200) : '',
     h('服务流程'),
     ol(['在线提交需求', '顾问1个工作日内回访', '确认方案并签约', '交付并跟踪服务质量']),
   ].join('');
@@ -211,7 +215,7 @@ export function makeComServices(today: Date): EnterpriseService[] {
     return {
       id: index + 1,
       name: `${brand}${branch}`,
-      logo: pickPicture(pictures.logos, index + 9),
+      logo: cate === 1 ? pictures.logos.enterprise[0] : cate === 3 ? pictures.logos.enterprise[1] : '',
       company_name: `${place.city}${company}`,
       cate_id: cate,
       cate_name: optionName(comServiceCates, cate),
@@ -253,7 +257,7 @@ function policyContent(title: string, money: number, index: number): string {
         ['B类', `最高${Math.max(1, Math.round(money / 2))}万元`, '一次性拨付'],
       ],
     ),
-    index % 4 === 3 ? img(pickPicture(pictures.wide, index), 820) : '',
+    index % 4 === 3 ? img(pickPicture(pictures.wide, index), 1200) : '',
     h('三、申报材料'),
     ol(['申报书（加盖公章）', '营业执照及法定代表人身份证明', '近一年财务报表', '其他佐证材料']),
     h('四、申报时间'),
@@ -318,7 +322,7 @@ export function makeQuestions(today: Date): Question[] {
     cate: seed[2],
     name: seed[0],
     nickname: index % 7 === 0 ? '林晓' : nicknames[(index * 3) % nicknames.length],
-    avatar: pickPicture(pictures.avatars, index + 5),
+    avatar: index % 7 === 0 ? pictures.avatars.lin : pickPicture(pictures.avatars.public, index + 5),
     desc: index === 9 ? '' : seed[1],
     view_count: 60 + ((index * 211) % 3000),
     created_at: past(today, -index, 8 + (index % 12), (index * 29) % 60, (index * 7) % 60),

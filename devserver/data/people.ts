@@ -61,3 +61,5 @@ export function mobileOf(index: number): string {
   const tail = String(10000000 + ((index * 7919 + 1234) % 90000000)).slice(-8);
   return `${prefixes[index % prefixes.length]}${tail}`;
 }
+
+export const femaleNames = ['陈思雨', '李婉清', '赵雅琴', '郑佳怡', '何静', '韩冰', '唐嘉怡', '邓丽华', '罗晓燕', '谢婷婷', '叶青'];

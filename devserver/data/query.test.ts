@@ -3,6 +3,7 @@ import { createState } from '../state';
 import { catalogOf, makeCatalog } from './catalog';
 import { claimGift, favoriteOf, giftOpen, setFavorite } from './marks';
 import { financialBands, siteBands } from './options';
+import { allPictures } from './pictures';
 import {
   findActivities,
   findComServices,
@@ -192,7 +193,7 @@ describe('sample records', () => {
     }
   });
 
-  test('banners open real records', () => {
+  test('banners open real records of the kinds the routing knows', () => {
     const kindOf: Record<number, readonly { id: number }[]> = {
       1: catalog.services,
       2: catalog.activities,
@@ -206,9 +207,24 @@ describe('sample records', () => {
       10: catalog.sites,
       11: catalog.comServices,
     };
-    const all = [...catalog.banners[1], ...catalog.banners[2], ...catalog.banners[3]];
-    expect(new Set(all.map((b) => b.cate))).toEqual(new Set(Object.keys(kindOf).map(Number)));
-    for (const banner of all) expect(kindOf[banner.cate].some((row) => row.id === banner.cate_id)).toBe(true);
+    for (const banner of [...catalog.banners[1], ...catalog.banners[2], ...catalog.banners[3]]) {
+      expect(kindOf[banner.cate].some((row) => row.id === banner.cate_id)).toBe(true);
+    }
+  });
+
+  test('every picture a record names is one of the drawn sample pictures', () => {
+    const drawn = new Set(allPictures());
+    const named = new Set<string>();
+    const visit = (value: unknown) => {
+      if (typeof value === 'string') {
+        for (const path of value.split(',')) if (path.startsWith('uploads/')) named.add(path);
+        for (const match of value.matchAll(/src="(uploads\/[^"]+)"/g)) named.add(match[1]);
+      } else if (Array.isArray(value)) value.forEach(visit);
+      else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+    };
+    visit(catalog);
+    expect(named.size).toBeGreaterThan(40);
+    expect([...named].filter((path) => !drawn.has(path))).toEqual([]);
   });
 
   test('one body carries a script, an onclick handler and a javascript: link', () => {

@@ -1,7 +1,7 @@
 import { past, yuan } from './clock';
 import { h, img, p, ul } from './html';
 import { cityName, districts, fields, fullAddress, places, stages } from './options';
-import { realnames } from './people';
+import { femaleNames, realnames } from './people';
 import { pickPicture, pictures } from './pictures';
 import type { Institution, InvestmentCase, Investor, Project } from './types';
 
@@ -9,10 +9,10 @@ type InstitutionSeed = [name: string, year: number, invest: number[], stage: num
 
 const institutionSeeds: InstitutionSeed[] = [
   ['远航创投', 2012, [1, 2, 9], [1, 2, 3], '企业服务与金融科技'],
-  ['星澜资本', 2009, [4, 7], [3, 4, 5], '新能源与先进制造'],
-  ['蓝湖创投', 2015, [2, 3], [1, 2], '人工智能与医疗健康'],
-  ['青禾投资', 2016, [5, 8], [2, 3], '新消费与文化娱乐'],
-  ['山岚资本', 2011, [7, 4, 2], [4, 5, 6], '硬科技'],
+  ['启明星资本', 2009, [4, 7], [3, 4, 5], '新能源与先进制造'],
+  ['山海资本', 2015, [2, 3], [1, 2], '人工智能与医疗健康'],
+  ['中科创智投资', 2016, [7, 2], [2, 3], '硬科技与人工智能'],
+  ['星澜资本', 2011, [4, 7, 5], [4, 5, 6], '新能源与新消费'],
   ['云栖创投', 2018, [1, 2], [1, 2], '早期企业服务与AI应用'],
   ['北辰资本', 2008, [3, 9], [4, 5, 6], '医疗健康与金融科技'],
   ['晨曦投资', 2017, [6, 5], [1, 2, 3], '教育与消费'],
@@ -48,7 +48,7 @@ export function makeInstitutions(today: Date): Institution[] {
     return {
       id: index + 1,
       name: seed[0],
-      logo: pickPicture(pictures.logos, index),
+      logo: pictures.logos.institution[index] ?? '',
       province: place.province,
       area: `${cityName(place)}${place.area}`,
       address: fullAddress(place),
@@ -56,12 +56,28 @@ export function makeInstitutions(today: Date): Institution[] {
       invest_name: seed[2].map((id) => fields[id]).join('、'),
       stage: seed[3],
       set_time: index === 16 ? '' : `${seed[1]}-0${1 + (index % 9)}-1${index % 10}`,
-      project_num: 80 + ((index * 137) % 900),
+      project_num: 960 - index * 41 - ((index * 13) % 20),
       website: index % 5 === 3 ? '' : `www.${['yuanhang', 'xinglan', 'lanhu', 'qinghe', 'shanlan'][index % 5]}vc${index + 1}.cn`,
       introduction: institutionIntro(seed, index),
       created_at: past(today, -60 - index * 9, 10, 0),
     };
   });
+}
+
+const ownAvatars: Record<string, string> = {
+  周明远: 'zhou',
+  王建国: 'wang',
+  李婉清: 'li',
+  张浩然: 'zhang',
+  赵雅琴: 'zhao',
+  孙立伟: 'sun',
+  吴晓东: 'wu',
+};
+
+function avatarOf(realname: string, index: number): string {
+  const own = ownAvatars[realname];
+  if (own) return `uploads/avatar/${own}.png`;
+  return pickPicture(femaleNames.includes(realname) ? pictures.avatars.female : pictures.avatars.male, index);
 }
 
 const positions = ['创始合伙人', '合伙人', '投资总监', '副总裁', '董事总经理', '投资经理'];
@@ -84,8 +100,8 @@ export function makeInvestors(today: Date, institutions: Institution[]): Investo
       id: index + 1,
       uid: index === 0 ? 2 : 2000 + index,
       realname,
-      avatar: index % 11 === 7 ? '' : pickPicture(pictures.avatars, index + 8),
-      star: pickPicture(pictures.stars, 4 - (index % 5)),
+      avatar: index % 11 === 7 ? '' : avatarOf(realname, index),
+      star: pictures.stars[4 - (index % 5)],
       position_name: positions[index % positions.length],
       company: institution.name,
       institution_id: institution.id,
@@ -106,10 +122,11 @@ type ProjectSeed = [name: string, location: string, field: number, stage: number
 
 const projectSeeds: ProjectSeed[] = [
   ['云启智能仓储', 'AI驱动的中小仓库机器人调度系统', 2, 2, 800, 10, '为中小电商仓库提供“机器人+调度软件”整体方案，\r\n按单量收费，已在12个仓库落地，\r\n人效提升2.3倍。', '创始人林晓，前大型物流公司仓储技术负责人，团队15人，核心成员来自头部物流与机器人企业。'],
+  ['绿源换电', '两轮电动车换电网络', 4, 3, 3000, 8, '在三个城市部署换电柜1200台，服务外卖骑手4万人，单柜月流水稳定。', 'CEO为连续创业者，曾创立共享出行公司并完成B轮融资。'],
+  ['智行通勤', '园区与企业定制通勤', 1, 2, 1000, 10, '为科技园区企业提供定制通勤班车，日均服务乘客1.5万人次。', '团队来自出行平台与公交集团，运营经验丰富。'],
+  ['悦食烘焙', '社区烘焙连锁品牌', 5, 2, 1200, 15, '主打现烤面包与社区团购，直营门店26家，单店月均营收18万元。', '创始人从业烘焙行业12年，曾任连锁品牌区域运营总监。'],
   ['禾苗学堂', '县域中小学在线辅导平台', 6, 1, 300, 12, '以直播小班课覆盖县域学校，课程与当地教材同步，付费学员超过8000人。', '创始团队有10年县域教育经验，合伙人曾任省重点中学教研组长。'],
-  ['绿能换电', '两轮电动车换电网络', 4, 3, 3000, 8, '在三个城市部署换电柜1200台，服务外卖骑手4万人，单柜月流水稳定。', 'CEO为连续创业者，曾创立共享出行公司并完成B轮融资。'],
   ['医路通', '基层医疗影像AI辅助诊断', 3, 3, 5000, 10, '为县级医院提供CT、DR影像辅助诊断，已取得二类医疗器械注册证。', '首席科学家为医学影像方向博士，团队中医生与算法工程师各占一半。'],
-  ['小满烘焙', '社区烘焙连锁品牌', 5, 2, 1200, 15, '主打现烤面包与社区团购，直营门店26家，单店月均营收18万元。', '创始人从业烘焙行业12年，曾任连锁品牌区域运营总监。'],
   ['智农云', '设施农业物联网管理平台', 10, 1, 500, 15, '为蔬菜大棚提供环境监测与自动控制，覆盖大棚3000余个，帮助农户节水30%。', '团队来自农业大学与物联网企业，创始人为农业工程硕士。'],
   ['码上停', '城市路内停车数字化运营', 1, 3, 2000, 10, '为城市管理部门提供路内停车收费与巡检系统，已在5个城市中标。', '核心团队来自智慧城市头部企业，具备丰富的政府项目经验。'],
   ['星尘文创', '博物馆IP文创开发与运营', 8, 2, 600, 12, '与18家博物馆合作开发文创产品，线上店铺年销售额2600万元。', '创始人毕业于美术学院，曾任知名文创品牌设计总监。'],
@@ -126,7 +143,6 @@ const projectSeeds: ProjectSeed[] = [
   ['云朵客服', '电商智能客服机器人', 2, 3, 2500, 10, '为电商商家提供智能客服，日均处理咨询300万次，节省人工60%。', 'CEO曾任电商平台客服产品负责人，团队40人。'],
   ['氢途科技', '氢燃料电池电堆研发', 4, 4, 12000, 5, '自主研发大功率燃料电池电堆，已配套物流车与重卡示范运营。', '首席科学家为能源动力方向教授，团队拥有多年电堆研发经验。'],
   ['书香驿站', '社区共享书房与自习空间', 8, 1, 300, 15, '运营社区书房14家，提供图书借阅、自习与亲子阅读活动。', '创始人曾在出版社工作8年，熟悉图书供应链。'],
-  ['途鸽出行', '园区与企业定制通勤', 1, 2, 1000, 10, '为科技园区企业提供定制通勤班车，日均服务乘客1.5万人次。', '团队来自出行平台与公交集团，运营经验丰富。'],
   ['晶芯微电子', '车规级功率半导体', 7, 4, 20000, 5, '研发车规级SiC功率器件，已进入多家新能源车企供应链验证。', '创始团队来自国际半导体企业，平均从业年限15年。'],
   ['好孕妈妈', '孕产期健康管理服务', 3, 1, 500, 12, '通过APP与线下门店提供孕期营养、运动与心理指导，付费用户2万人。', '联合创始人为妇产科主任医师，团队有营养师与心理咨询师。'],
   ['茶语新饮', '县城新式茶饮连锁', 5, 2, 1000, 12, '深耕县城市场，门店数180家，加盟店单店回本周期8个月。', '创始人曾任茶饮品牌区域加盟负责人。'],
@@ -141,12 +157,12 @@ export function makeProjects(today: Date): Project[] {
   return projectSeeds.map((seed, index) => {
     const [name, location, field, stage, money, scale, desc, team] = seed;
     const place = index === 0 ? places[0] : places[(index * 5 + 3) % places.length];
-    const pages = index % 6 === 4 ? [] : [0, 1, 2, 3].slice(0, 2 + (index % 3)).map((n) => pickPicture(pictures.bpPages, index + n));
+    const pages = index % 6 === 4 ? [] : pictures.bpPages.slice(0, 2 + (index % 3));
     return {
       id: index + 1,
       uid: index === 0 ? 1 : 3000 + index,
       name,
-      logo: pickPicture(pictures.logos, index + 3),
+      logo: pictures.logos.project[index] ?? '',
       company: index === 0 ? '杭州云启科技有限公司' : `${place.city}${name}科技有限公司`,
       location,
       desc,
@@ -168,31 +184,16 @@ export function makeProjects(today: Date): Project[] {
   });
 }
 
-const caseNames: [name: string, desc: string, field: number][] = [
-  ['数链科技', '制造业供应链协同平台', 1],
-  ['深瞳视觉', '工业视觉质检', 2],
-  ['康护云', '慢病管理平台', 3],
-  ['光储能源', '户用光伏储能', 4],
-  ['一口田', '健康轻食连锁', 5],
-  ['智学宝', 'AI作业批改', 6],
-  ['精工智造', '精密零部件加工', 7],
-  ['声动传媒', '音频内容平台', 8],
-  ['信达支付', '跨境支付服务', 9],
-  ['丰谷农业', '高标准农田托管', 10],
-  ['云帆数据', '企业数据中台', 1],
-  ['芯动微', '物联网芯片设计', 7],
-];
-
-export function makeCases(institutions: Institution[], investors: Investor[]): InvestmentCase[] {
+export function makeCases(institutions: Institution[], investors: Investor[], projects: Project[]): InvestmentCase[] {
   const cases: InvestmentCase[] = [];
   const push = (institutionId: number, investorId: number, pick: number) => {
-    const [name, desc, field] = caseNames[pick % caseNames.length];
+    const project = projects[pick % projects.length];
     cases.push({
       id: cases.length + 1,
-      name,
-      logo: pickPicture(pictures.logos, pick + 7),
-      desc,
-      cate_name: fields[field],
+      name: project.name,
+      logo: project.logo,
+      desc: project.location,
+      cate_name: project.cate_name,
       institution_id: institutionId,
       investors_id: investorId,
     });
@@ -201,7 +202,7 @@ export function makeCases(institutions: Institution[], investors: Investor[]): I
     for (let n = 0; n < 2 + (index % 3); n++) push(institution.id, 0, index * 3 + n);
   });
   investors.forEach((investor, index) => {
-    for (let n = 0; n < 1 + (index % 3); n++) push(investor.institution_id, investor.id, index * 5 + n);
+    for (let n = 0; n < 1 + (index % 3); n++) push(investor.institution_id, investor.id, index * 5 + n + 1);
   });
   return cases;
 }
