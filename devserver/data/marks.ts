@@ -1,7 +1,7 @@
 import type { Catalog } from './catalog';
 import { nextId } from './catalog';
 import { timeText } from './clock';
-import type { Kind, LikeType } from './types';
+import type { CommentRecord, CommentTarget, Kind, LikeType } from './types';
 
 export function favoriteOf(catalog: Catalog, uid: number, kind: Kind, item: number): number {
   return catalog.favorites.find((f) => f.uid === uid && f.kind === kind && f.item === item)?.id ?? 0;
@@ -58,4 +58,35 @@ export function claimGift(catalog: Catalog, uid: number): boolean {
   catalog.giftClaimed.push(uid);
   for (const coupon of catalog.coupons.filter((c) => c.gift)) claimCoupon(catalog, uid, coupon.id);
   return true;
+}
+
+export type Author = { uid: number; nickname: string; avatar: string };
+
+export function addComment(
+  catalog: Catalog,
+  author: Author,
+  on: CommentTarget,
+  item: number,
+  parent: number | null,
+  text: string,
+): CommentRecord | null {
+  let root: number | null = null;
+  if (parent !== null) {
+    const replied = catalog.comments.find((c) => c.id === parent && c.on === on && c.item === item);
+    if (!replied) return null;
+    root = replied.parent ?? replied.id;
+  }
+  const comment: CommentRecord = {
+    id: nextId(catalog.comments),
+    on,
+    item,
+    parent: root,
+    uid: author.uid,
+    nickname: author.nickname,
+    avatar: author.avatar,
+    text,
+    created_at: timeText(new Date()),
+  };
+  catalog.comments.push(comment);
+  return comment;
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createState } from '../state';
 import { catalogOf, makeCatalog } from './catalog';
-import { claimGift, favoriteOf, giftOpen, setFavorite } from './marks';
+import { addComment, claimGift, favoriteOf, giftOpen, setFavorite } from './marks';
 import { financialBands, siteBands } from './options';
 import { allPictures } from './pictures';
 import {
@@ -276,5 +276,26 @@ describe('state', () => {
     expect(favoriteOf(c, 2, 1, 5)).toBe(0);
     setFavorite(c, 3, 1, 5, false);
     expect(favoriteOf(c, 3, 1, 5)).toBe(0);
+  });
+});
+
+describe('adding comments', () => {
+  const author = { uid: 1, nickname: '林晓', avatar: 'uploads/avatar/lin.png' };
+
+  test('a comment on the post stands first; a reply to a reply joins the thread of its comment', () => {
+    const c = makeCatalog(today);
+    const top = addComment(c, author, 'supply', 2, null, '我们可以提供场地')!;
+    expect(commentsOf(c, 'supply', 2)[0]).toMatchObject({ id: top.id, text: '我们可以提供场地', children: [] });
+    const reply = addComment(c, author, 'supply', 2, top.id, '补充一下地址')!;
+    const again = addComment(c, author, 'supply', 2, reply.id, '已私信')!;
+    expect(again.parent).toBe(top.id);
+    expect(commentsOf(c, 'supply', 2)[0].children.map((child) => child.text)).toEqual(['补充一下地址', '已私信']);
+  });
+
+  test('a reply to a comment of another record is refused', () => {
+    const c = makeCatalog(today);
+    const elsewhere = c.comments.find((comment) => comment.on === 'question')!;
+    expect(addComment(c, author, 'supply', 2, elsewhere.id, 'x')).toBeNull();
+    expect(addComment(c, author, 'supply', 2, 99999, 'x')).toBeNull();
   });
 });
