@@ -6,15 +6,19 @@ import {
   comServiceRow,
   financialRow,
   findActivities,
+  findComServices,
+  findFinancial,
   findInstitutions,
   findInvestors,
+  findNews,
+  findPolicies,
+  findProjects,
+  findSites,
+  findSupply,
+  giftOpen,
   institutionRow,
   investorBrief,
   newsRow,
-  findNews,
-  findProjects,
-  findSupply,
-  giftOpen,
   options,
   policyRow,
   projectRow,
@@ -25,10 +29,6 @@ import {
 } from '../data';
 import { fail, ok } from '../http';
 import type { RouteTable } from './types';
-
-function newestFirst<Row extends { id: number; created_at: string }>(rows: readonly Row[]): Row[] {
-  return [...rows].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-}
 
 export const hubRoutes: RouteTable = {
   '/api/service_index': {
@@ -65,10 +65,10 @@ export const hubRoutes: RouteTable = {
       const catalog = catalogOf(state);
       return ok({
         supply: findSupply(catalog, {}).slice(0, 5).map((row) => supplyRow(catalog, row)),
-        site: newestFirst(catalog.sites).slice(0, 4).map(siteRow),
-        service: newestFirst(catalog.comServices).slice(0, 4).map(comServiceRow),
-        policy: newestFirst(catalog.policies).slice(0, 3).map(policyRow),
-        financial: newestFirst(catalog.financial).slice(0, 3).map(financialRow),
+        site: findSites(catalog, {}).slice(0, 4).map(siteRow),
+        service: findComServices(catalog, {}).slice(0, 4).map(comServiceRow),
+        policy: findPolicies(catalog, {}).slice(0, 3).map(policyRow),
+        financial: findFinancial(catalog, {}).slice(0, 3).map(financialRow),
       });
     },
   },
