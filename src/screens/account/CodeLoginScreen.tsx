@@ -41,7 +41,7 @@ export function CodeLoginScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <AccountLogo style={{ marginTop: height * 0.1 }} />
+      <AccountLogo style={{ marginTop: height * 0.1 }} heading="验证码登录" />
       <AccountField icon={icons.mobile} placeholder="请输入手机号码" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" style={styles.first} />
       <AccountField
         icon={icons.code}

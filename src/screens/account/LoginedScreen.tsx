@@ -46,7 +46,7 @@ export function LoginedScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <AccountLogo style={{ marginTop: height * 0.1 }} />
+      <AccountLogo style={{ marginTop: height * 0.1 }} heading="登录" />
       <AccountField icon={icons.mobile} placeholder="请输入手机号码" value={mobile} onChangeText={setMobile} keyboardType="phone-pad" style={styles.first} />
       <AccountField icon={icons.password} placeholder="请输入密码" value={password} onChangeText={setPassword} secure />
       <View style={styles.links}>

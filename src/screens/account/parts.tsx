@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -27,11 +28,14 @@ export const icons = {
 
 const logo = require('../../images/WechatIMG26.jpeg') as ImageSourcePropType;
 
-/** The picture that heads the account forms, 80 by 110. */
-export function AccountLogo({ style }: { style?: ViewStyle }) {
+/**
+ * The picture that heads the account forms, 80 by 110. Pages without a title bar
+ * name themselves through it for screen readers.
+ */
+export function AccountLogo({ style, heading }: { style?: ViewStyle; heading?: string }) {
   return (
-    <View style={style}>
-      <Image source={logo} style={styles.logo} accessibilityLabel="Velmora" />
+    <View style={style} accessibilityRole={heading ? 'header' : undefined} accessibilityLabel={heading}>
+      <Image source={logo} style={styles.logo} accessibilityLabel={heading ? undefined : 'Velmora'} />
     </View>
   );
 }
@@ -54,7 +58,7 @@ export function AccountField({ icon, placeholder, value, onChangeText, secure, a
     <View style={[styles.field, { width: width * 0.8 }, style]}>
       <Image source={icon} style={styles.icon} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         placeholder={placeholder}
         placeholderTextColor={GREY}
         accessibilityLabel={placeholder}
@@ -70,6 +74,9 @@ export function AccountField({ icon, placeholder, value, onChangeText, secure, a
     </View>
   );
 }
+
+// The bar itself shows where the input is: no browser focus ring around it.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const GRADIENT = 'linear-gradient(to right, #4CB9FF, #0B8BDE)';
 // The web takes the CSS property; the phone its own spelling of it.
@@ -127,7 +134,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   icon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 10 },
-  input: { flex: 1, height: 45, fontSize: 15, color: '#2B303B', paddingVertical: 0 },
+  // minWidth 0 lets the input give room to the code button on the web.
+  input: { flex: 1, minWidth: 0, height: 45, fontSize: 15, color: '#2B303B', paddingVertical: 0 },
   button: {
     height: 45,
     borderRadius: 22.5,

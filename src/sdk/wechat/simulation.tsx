@@ -85,8 +85,11 @@ export function WeChatSheetHost() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet} accessibilityRole="alert" aria-modal accessibilityLabel={SIMULATION_BADGE}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{SIMULATION_BADGE}</Text>
+        <View style={styles.badgeRow}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{SIMULATION_BADGE}</Text>
+          </View>
+          <Text style={styles.note}>预览环境，不会调用真实微信</Text>
         </View>
         <Text style={styles.title}>{current.title}</Text>
         {current.lines.map((line, i) => (
@@ -129,8 +132,9 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 28,
   },
+  badgeRow: { flexDirection: 'row', alignItems: 'center' },
+  note: { marginLeft: 8, fontSize: 12, color: '#9FA4B0' },
   badge: {
-    alignSelf: 'flex-start',
     backgroundColor: '#FFF4E5',
     borderColor: '#FF9226',
     borderWidth: 1,
