@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { fail, ok } from '../http';
+import { hashPassword, passwordMatches } from '../passwords';
 import { log } from '../log';
 import { issueToken, type DevState } from '../state';
 import type { RouteTable } from './types';
@@ -25,7 +26,7 @@ export const accountRoutes: RouteTable = {
     handle: ({ body, state }) => {
       const mobile = text(body.mobile);
       const user = state.users.find((u) => u.mobile === mobile);
-      if (!user || user.password !== text(body.password)) return fail('账号或密码错误');
+      if (!user || !passwordMatches(user.password, text(body.password))) return fail('账号或密码错误');
       return ok({ info: { token: issueToken(state, user) } }, '登录成功');
     },
   },
@@ -64,7 +65,7 @@ export const accountRoutes: RouteTable = {
       state.users.push({
         id: state.nextUserId++,
         mobile,
-        password: text(body.password),
+        password: hashPassword(text(body.password)),
         realname: '',
         company: '',
         type: 0,
@@ -86,7 +87,7 @@ export const accountRoutes: RouteTable = {
       if (text(body.password) !== text(body.repassword)) return fail('两次密码不一致');
       if (!PASSWORD.test(text(body.password))) return fail(PASSWORD_MESSAGE);
       state.codes.delete(mobile);
-      user.password = text(body.password);
+      user.password = hashPassword(text(body.password));
       return ok(undefined, '密码重置成功');
     },
   },
