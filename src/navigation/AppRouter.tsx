@@ -22,6 +22,8 @@ function Main() {
   const dispatch = useAppDispatch();
   return (
     <Tabs.Navigator
+      // Going back always leaves the tab bar; it never switches tabs.
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         animation: 'shift',
