@@ -23,9 +23,14 @@ function cartCounts(...bodies: unknown[]) {
   });
 }
 
-const flush = () => act(async () => undefined);
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-beforeEach(() => jest.clearAllMocks());
+// Fake timers, so that requests left unanswered end with the test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('title', () => {
   test.each<[string, unknown, string]>([
@@ -60,19 +65,21 @@ describe('right side', () => {
     ['status 333 wins over rightTwoIcon', { status: 333, rightSelfText: '保存', rightTwoIcon: true }, ['保存']],
     ['rightTwoIcon: 筛选', { rightTwoIcon: true }, ['筛选']],
     ['otherwise nothing to press', { rightIcon: false, status: 1 }, []],
-  ])('%s', (_name, props, shown) => {
+  ])('%s', async (_name, props, shown) => {
     installFakeFetch();
     renderWithProviders(<HeaderBar title="标题" {...props} />);
+    await flush();
     for (const name of everyControl) {
       const found = screen.queryAllByRole('button', { name });
       expect([name, found.length]).toEqual([name, shown.includes(name) ? 1 : 0]);
     }
   });
 
-  test('each control runs its own action; the cart opens car', () => {
+  test('each control runs its own action; the cart opens car', async () => {
     installFakeFetch();
     const actions = { onPress: jest.fn(), onTwoPress: jest.fn(), onSelfPress: jest.fn() };
     const { rerender } = renderWithProviders(<HeaderBar rightIcon={12} {...actions} />);
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: '新增' }));
     fireEvent.press(screen.getByRole('button', { name: '筛选' }));
     rerender(<HeaderBar rightIcon={10} {...actions} />);
