@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRouter, stackNames } from '../../test/router';
+import { PUSHED_SCENES } from './sceneTable';
+import type { PushedKey } from './scenes';
 import { back, backTo, backWith, level, open, openUnlessOnTop, resetTo, topScene } from './router';
 
 // The splash's own 1,500 ms timer must not move the stack under the tests.
@@ -121,5 +123,25 @@ describe('router facade on the real navigator', () => {
     act(() => open('car'));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(stackNames()).toEqual(['go']);
+  });
+
+  test('every pushed scene key opens a screen with its own title row', async () => {
+    await renderRouter();
+    for (const key of Object.keys(PUSHED_SCENES).filter((name) => name !== 'go') as PushedKey[]) {
+      act(() => open(key as 'approvePeople'));
+      expect([key, topScene()]).toEqual([key, key]);
+      expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+    }
+  });
+
+  test.each<[string, () => void, string]>([
+    ['car', () => open('car'), '购物车'],
+    ['approve', () => open('approve'), '认证'],
+    ['share without a title', () => open('share', { status: 3 }), '分享'],
+    ['myDetail with its title', () => open('myDetail', { title: '用户服务协议', activeStatus: 5 }), '用户服务协议'],
+  ])('%s is titled as its openers expect', async (_name, go, title) => {
+    await renderRouter();
+    act(go);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 });
