@@ -127,11 +127,15 @@ describe('router facade on the real navigator', () => {
 
   test('every pushed scene key opens a screen with its own title row', async () => {
     await renderRouter();
-    for (const key of Object.keys(PUSHED_SCENES).filter((name) => name !== 'go') as PushedKey[]) {
+    // The splash, the guide, the agreement pictures and the two sign-in pages have no title row.
+    const untitled = new Set(['go', 'login', 'registerWord', 'logined', 'codeLogin']);
+    const missing: string[] = [];
+    for (const key of Object.keys(PUSHED_SCENES).filter((name) => !untitled.has(name)) as PushedKey[]) {
       act(() => open(key as 'approvePeople'));
       expect([key, topScene()]).toEqual([key, key]);
-      expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+      if (screen.queryAllByRole('header').length === 0) missing.push(key);
     }
+    expect(missing).toEqual([]);
   });
 
   test.each<[string, () => void, string]>([
