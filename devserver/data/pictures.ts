@@ -21,10 +21,11 @@ export const pictures = {
     public: ['chen', 'li', 'wang', 'liu', 'zhang', 'zhao', 'yang', 'xu', 'wu', 'sun'].map(avatar),
   },
   logos: {
-    institution: series('logo', (n) => `inst-${n}.png`, 4),
-    project: series('logo', (n) => `proj-${n}.png`, 4),
+    // One per brand, numbered in the order of the institution, project and brand seeds.
+    institution: series('logo', (n) => `inst-${n}.png`, 20),
+    project: series('logo', (n) => `proj-${n}.png`, 30),
     financial: series('logo', (n) => `fin-${n}.png`, 2),
-    enterprise: series('logo', (n) => `ent-${n}.png`, 2),
+    enterprise: series('logo', (n) => `ent-${n}.png`, 8),
   },
   stars: series('badge', (n) => `star${n}.png`, 5),
   wide: series('richtext', (n) => `wide-${n}.jpg`, 3),
