@@ -37,6 +37,13 @@ describe('sample pictures', () => {
     expect([...owners.values()].filter((brands) => brands.length > 1)).toEqual([]);
   });
 
+  test('the hubs open all eleven banner kinds between them, with no picture used twice', () => {
+    const all = [...catalog.banners[1], ...catalog.banners[2], ...catalog.banners[3]];
+    expect([catalog.banners[1].length, catalog.banners[2].length, catalog.banners[3].length]).toEqual([5, 5, 5]);
+    expect([...new Set(all.map((banner) => banner.cate))].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(new Set(all.map((banner) => banner.url)).size).toBe(all.length);
+  });
+
   test('rows have their pictures; one investor is left without, for the app icon in its place', () => {
     const blank = [
       ...catalog.services.filter((row) => row.cover.length === 0 || row.cover.includes('')).map((row) => `service ${row.id}`),

@@ -6,9 +6,9 @@ const avatar = (name: string) => `uploads/avatar/${name}.png`;
 
 export const pictures = {
   banners: {
-    academy: series('banner', (n) => `academy-${n}.jpg`, 3),
-    venture: series('banner', (n) => `venture-${n}.jpg`, 3),
-    community: series('banner', (n) => `community-${n}.jpg`, 3),
+    academy: series('banner', (n) => `academy-${n}.jpg`, 5),
+    venture: series('banner', (n) => `venture-${n}.jpg`, 5),
+    community: series('banner', (n) => `community-${n}.jpg`, 5),
   },
   serviceCovers: series('service', (n) => `cover-${String(n).padStart(2, '0')}.jpg`, 12),
   activityImages: series('activity', (n) => `act-${n}.jpg`, 6),

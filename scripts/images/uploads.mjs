@@ -28,7 +28,8 @@ function bubbles(seed, w, h, count, color = '#fff', max = 0.14) {
   return out;
 }
 
-// Banners: three per hub, with a short headline drawn in.
+// Banners: five per hub, each with a headline about the record it opens (see the
+// catalog's banner list in devserver/data/catalog.ts).
 const bannerTable = [
   ['academy-1', '创业学院 新课上线', '名师带你从零到一', 'Velmora 学院', 'blue', glyphs.school],
   ['academy-2', '小微企业财税服务', '代理记账 首月体验价', '企业服务', 'orange', glyphs.calculator],
@@ -39,9 +40,18 @@ const bannerTable = [
   ['community-1', '共享办公 首月五折', '灵活工位 拎包入驻', '场地服务', 'green', glyphs.building],
   ['community-2', '企业服务 一站办理', '注册 财税 知识产权', '企业服务', 'indigo', glyphs.briefcase],
   ['community-3', '供需对接 资源共享', '发布需求 找到合作', '创业社区', 'gold', glyphs.handshake],
+  // A banner's bubbles follow its place in this table, so new rows go at the end.
+  ['academy-4', '加计扣除 新政解读', '研发费用 科技型初创企业如何享受', '政策资讯', 'sky', glyphs.news],
+  ['academy-5', '天使轮让多少股份？', '创业问答 听听过来人怎么说', '创业问答', 'mint', glyphs.chat],
+  ['venture-4', '医路通 AI影像诊断', 'A轮融资 5000万元 寻找投资人', '项目推荐', 'purple', glyphs.monitor],
+  ['venture-5', '储能项目获亿元A轮', '星澜资本领投 创投快讯', '创投资讯', 'gold', glyphs.coin],
+  ['community-4', '科创贷 最高300万', '鑫融银行 年化3.85%起 线上申请', '金融服务', 'blue', glyphs.bank],
+  ['community-5', '专利商标也能贷款', '知识产权质押贷 最高500万元', '金融服务', 'coral', glyphs.bulb],
 ];
 
 function banner([name, headline, sub, tag, palette, glyph], index) {
+  // Longer headlines run under the mark at the right.
+  if (textWidth(headline, 40) > 400) throw new Error(`banner headline too long: ${headline}`);
   const [a, b] = palettes[palette];
   const body =
     `<defs>${linear('bg', [a, b])}</defs><rect width="660" height="360" fill="url(#bg)"/>` +
