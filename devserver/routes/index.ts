@@ -1,5 +1,8 @@
 import { accountRoutes } from './account';
 import { cartRoutes } from './cart';
+import { detailRoutes } from './details';
+import { hubRoutes } from './hubs';
+import { listRoutes } from './lists';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -7,5 +10,8 @@ import { userRoutes } from './user';
 export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...userRoutes,
+  ...hubRoutes,
+  ...listRoutes,
+  ...detailRoutes,
   ...cartRoutes,
 };
