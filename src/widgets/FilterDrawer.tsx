@@ -38,7 +38,7 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
                       key={`${String(chip.id)}-${index}`}
                       onPress={() => props.onChip(group.code, chip)}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: chip.lit }}
+                      aria-selected={chip.lit}
                       style={[
                         styles.chip,
                         { width: chipWidth, marginRight: (index + 1) % group.perRow === 0 ? 0 : GAP },

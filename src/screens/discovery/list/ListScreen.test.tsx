@@ -325,7 +325,7 @@ describe('the chosen filters and the search text stay in force', () => {
     // The drawer opens again with the chips in force lit.
     fireEvent.press(screen.getByText('筛选'));
     const drawer = within(screen.getByTestId('filter-drawer'));
-    expect(drawer.getByText('A轮').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    expect(drawer.getByRole('button', { name: 'A轮' })).toBeSelected();
   });
 
   test('activities keep the time and the city on refresh and load-more', async () => {
@@ -369,11 +369,11 @@ describe('tabs and drop-downs', () => {
       { status: 1, title: '服务' },
       { '/api/service_list': page('list', [], 0, 20, { type: [{ id: 2, name: '财税' }, { id: 3, name: '法务' }] }) },
     );
-    expect(screen.getByRole('tab', { name: '全部' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '全部' })).toBeSelected();
     const from = fake.calls.length;
     fireEvent.press(screen.getByText('法务'));
     await settle();
-    expect(screen.getByRole('tab', { name: '法务' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '法务' })).toBeSelected();
     fireEvent.press(screen.getByText('全部'));
     await settle();
     expect(sent(fake, from)).toEqual(['/api/service_list?type=3&name=&paginate=20', '/api/service_list?type=&name=&paginate=20']);
@@ -384,12 +384,12 @@ describe('tabs and drop-downs', () => {
       { status: 3, title: '资讯', cateId: 5 },
       { '/api/news_list': page('info', [], 0, 10, { cate: [{ id: 4, name: '政策' }, { id: 5, name: '行业' }] }) },
     );
-    expect(screen.getByRole('tab', { name: '行业' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '行业' })).toBeSelected();
     const from = fake.calls.length;
     fireEvent.press(screen.getByText('政策'));
     await settle();
     expect(sent(fake, from)).toEqual(['/api/news_list?paginate=10&cate=4']);
-    expect(screen.getByRole('tab', { name: '政策' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '政策' })).toBeSelected();
   });
 
   test('activity panels: one open at a time, the dim layer closes them, the choices combine', async () => {
@@ -441,7 +441,7 @@ describe('tabs and drop-downs', () => {
     await settle();
     expect(sent(fake, from)).toEqual(['/api/policy_list?paginate=10', '/api/policy_list?paginate=10']);
     fireEvent.press(screen.getByText('政策类型'));
-    expect(screen.getByRole('button', { name: '人才补贴' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '人才补贴' })).toBeSelected();
   });
 });
 
@@ -493,7 +493,7 @@ describe('the filter drawer', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
     fireEvent.press(screen.getByText('筛选'));
-    expect(screen.getByRole('button', { name: '种子轮' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '种子轮' })).toBeSelected();
     fireEvent.press(screen.getByLabelText('关闭筛选'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
   });
@@ -531,8 +531,8 @@ describe('the filter drawer', () => {
     await settle();
     fireEvent.press(screen.getByText('筛选'));
     expect(screen.queryByText('财税')).toBeNull();
-    expect(screen.getByRole('button', { name: '人事' }).props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByRole('button', { name: '法务' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '人事' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: '法务' })).toBeSelected();
   });
 
   test('question categories stay when an answer brings none', async () => {

@@ -20,7 +20,7 @@ export function TabRow({ tabs, onTap }: { tabs: Chip[]; onTap: (tab: Chip) => vo
             onPress={() => onTap(tab)}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.lit }}
+            aria-selected={tab.lit}
           >
             <Text style={[styles.tabText, tab.lit && styles.tabTextLit]} numberOfLines={1}>
               {tab.name}
@@ -93,7 +93,7 @@ export function DropdownBar({
             style={styles.dropButton}
             onPress={() => onToggle(index)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: open === index }}
+            aria-expanded={open === index}
           >
             <Text style={styles.dropLabel}>{panel.label}</Text>
             <Image source={open === index ? arrowUp : arrowDown} style={styles.arrow} />
@@ -111,7 +111,7 @@ export function DropdownLayer({ panel, onClose }: { panel: DropdownPanel; onClos
       key={entry.key}
       onPress={entry.onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: entry.chosen }}
+      aria-selected={entry.chosen}
       style={panel.layout === 'chips' ? [styles.dropChip, entry.chosen && styles.dropChipChosen] : styles.dropRow}
     >
       <Text style={[styles.dropText, entry.chosen && styles.dropTextChosen]}>{entry.label}</Text>
@@ -134,7 +134,7 @@ export function DropdownLayer({ panel, onClose }: { panel: DropdownPanel; onClos
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: '#fff', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   tabContent: { flexGrow: 1 },
-  tab: { flex: 1, minWidth: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  tab: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   tabText: { fontSize: 14, color: colors.grey },
   tabTextLit: { color: colors.text, fontWeight: 'bold' },
   tabMark: { marginTop: 6, width: 20, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
