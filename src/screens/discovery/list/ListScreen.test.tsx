@@ -722,4 +722,10 @@ describe('the header bar', () => {
     expect(screen.queryByLabelText('购物车') !== null).toBe(cart);
     expect(screen.queryByText('筛选') !== null).toBe(filter);
   });
+
+  test('a record that names no kind shows the header and asks nothing', async () => {
+    const { fake } = await openList({ status: 13 as ContentKind, title: '列表' });
+    expect(screen.getByRole('header')).toHaveTextContent('列表');
+    expect(sent(fake)).toEqual([]);
+  });
 });
