@@ -25,7 +25,7 @@ export function CategoryPicker({ title, names, onCancel, onConfirm }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={styles.fill} onPress={onCancel} accessibilityLabel="关闭" />
         <View style={styles.sheet} accessibilityViewIsModal aria-modal accessibilityLabel={title}>
