@@ -3,6 +3,7 @@ import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -14,4 +15,5 @@ export const allRoutes: RouteTable = {
   ...listRoutes,
   ...detailRoutes,
   ...cartRoutes,
+  ...postRoutes,
 };
