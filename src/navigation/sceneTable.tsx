@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -20,7 +21,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   codeLogin: placeholderScreen('验证码登录'),
   password: placeholderScreen('找回密码'),
   list: placeholderScreen(titled('')),
-  detail: placeholderScreen(titled('')),
+  detail: DetailScreen,
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
