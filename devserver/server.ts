@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail, readBody, sendJson } from './http';
+import { handleIm } from './im/routes';
 import { log, logLines } from './log';
 import { allRoutes } from './routes';
 import { createState, userOfToken, type Controls, type DevState } from './state';
@@ -123,6 +124,10 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       });
     if (url.pathname.startsWith('/api/')) {
       done(handleApi(req, res, url));
+      return;
+    }
+    if (url.pathname.startsWith('/im/')) {
+      done(handleIm(req, res, url, state));
       return;
     }
     if (url.pathname.startsWith('/__control/')) {

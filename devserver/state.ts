@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { hashPassword, type PasswordHash } from './passwords';
+
 export type User = {
   id: number;
   mobile: string;
-  password: string;
+  password: PasswordHash;
   realname: string;
   company: string;
   /** 0 not certified, 1 investor, 2 project side, 3 under review. */
@@ -37,11 +39,12 @@ export const SAMPLE_MOBILE = '13800138000';
 export const SAMPLE_PASSWORD = 'velmora2026';
 
 function sampleUsers(): User[] {
+  const samplePassword = hashPassword(SAMPLE_PASSWORD);
   return [
     {
       id: 1,
       mobile: SAMPLE_MOBILE,
-      password: SAMPLE_PASSWORD,
+      password: samplePassword,
       realname: '林晓',
       company: '杭州云启科技有限公司',
       type: 2,
@@ -53,7 +56,7 @@ function sampleUsers(): User[] {
     {
       id: 2,
       mobile: '13900139000',
-      password: SAMPLE_PASSWORD,
+      password: samplePassword,
       realname: '周明远',
       company: '远航创投',
       type: 1,
@@ -65,7 +68,7 @@ function sampleUsers(): User[] {
     {
       id: 3,
       mobile: '13700137000',
-      password: SAMPLE_PASSWORD,
+      password: samplePassword,
       realname: '',
       company: '',
       type: 0,

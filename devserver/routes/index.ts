@@ -1,4 +1,7 @@
 import { accountRoutes } from './account';
+import { detailRoutes } from './details';
+import { hubRoutes } from './hubs';
+import { listRoutes } from './lists';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -6,4 +9,7 @@ import { userRoutes } from './user';
 export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...userRoutes,
+  ...hubRoutes,
+  ...listRoutes,
+  ...detailRoutes,
 };

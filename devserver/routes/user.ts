@@ -1,3 +1,4 @@
+import { cartCount, catalogOf } from '../data';
 import { ok } from '../http';
 import type { User } from '../state';
 import type { RouteTable } from './types';
@@ -26,6 +27,6 @@ export const userRoutes: RouteTable = {
   '/api/shopcart_count': {
     method: 'GET',
     auth: true,
-    handle: () => ok({ count: 0 }),
+    handle: ({ state, user }) => ok({ count: user ? cartCount(catalogOf(state), user.id) : 0 }),
   },
 };

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter } from '../navigation/AppRouter';
+import { WeChatSheetHost } from '../sdk/wechat';
 import { AlertHost } from '../widgets/appAlert';
 import { ToastHost } from '../widgets/TaqToast';
 import { createAppStore, type AppStore } from './store';
 
-/** The root component: the store, the router and the hosts of toasts and alerts. */
+/** The root component: the store, the router and the hosts of toasts, the WeChat simulation and alerts. */
 export function App({ store: given }: { store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore());
   return (
@@ -17,6 +18,7 @@ export function App({ store: given }: { store?: AppStore }) {
         <View style={styles.root}>
           <AppRouter />
           <ToastHost />
+          <WeChatSheetHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>

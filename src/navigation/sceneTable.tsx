@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { CodeLoginScreen } from '../screens/account/CodeLoginScreen';
+import { GuideScreen } from '../screens/account/GuideScreen';
+import { LoginedScreen } from '../screens/account/LoginedScreen';
+import { PasswordScreen } from '../screens/account/PasswordScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
 import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
@@ -14,12 +20,12 @@ const titled = (fallback: string) => (params: Record<string, unknown>) =>
 /** Every pushed scene, in the router's order. */
 export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> } = {
   go: SplashScreen,
-  login: placeholderScreen(''),
-  logined: placeholderScreen('登录'),
-  register: placeholderScreen('注册'),
-  registerWord: placeholderScreen('注册协议'),
-  codeLogin: placeholderScreen('验证码登录'),
-  password: placeholderScreen('找回密码'),
+  login: GuideScreen,
+  logined: LoginedScreen,
+  register: RegisterScreen,
+  registerWord: RegisterWordScreen,
+  codeLogin: CodeLoginScreen,
+  password: PasswordScreen,
   list: placeholderScreen(titled('')),
   detail: DetailScreen,
   car: placeholderScreen('购物车'),
@@ -68,7 +74,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/venture-check.png'),
   },
   send: {
-    screen: placeholderScreen('投递', true),
+    screen: placeholderScreen('沟通', true),
     title: '沟通',
     image: require('../images/common/deliver.png'),
     selectedImage: require('../images/common/chat.png'),

@@ -1,0 +1,17 @@
+import { asText, dig } from '../../models/read';
+import { TaqToast } from '../../widgets/TaqToast';
+
+/** Shows an answer's `message`; an answer without one shows nothing. */
+export function toastMessage(answer: unknown): void {
+  const message = asText(dig(answer, 'message'));
+  if (message !== '') TaqToast.info(message);
+}
+
+/**
+ * The bearer token of a sign-in answer (`data.info.token`), or null when the answer
+ * carries none: such an answer signs nobody in.
+ */
+export function bearerToken(answer: unknown): string | null {
+  const token = asText(dig(answer, 'data', 'info', 'token'));
+  return token === '' ? null : `Bearer ${token}`;
+}

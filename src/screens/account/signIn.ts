@@ -1,0 +1,19 @@
+import { session } from '../../app/session';
+import { storeInBackground } from '../../widgets/storage';
+import { writeToken } from '../../widgets/tokenStore';
+import { bearerToken } from './answers';
+
+/**
+ * Holds a successful sign-in: the bearer token and the number that signed in, in
+ * the process and in the store, neither write waited for. An answer without a
+ * token holds nothing and answers false.
+ */
+export function holdSignIn(answer: unknown, mobile: string): boolean {
+  const token = bearerToken(answer);
+  if (token === null) return false;
+  session.accessToken = token;
+  writeToken(token);
+  session.mobile = mobile;
+  storeInBackground('mobile', mobile);
+  return true;
+}

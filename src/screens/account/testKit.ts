@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+/** Helpers of the account screens' tests. */
+
+export async function storedValues(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** Watches the console for a secret. */
+export function watchConsole() {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+    jest.spyOn(console, name).mockImplementation(() => undefined),
+  );
+  return {
+    printed: () => spies.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' '))).join('\n'),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}
+
+export function type(placeholder: string, text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Presses a button or link by its text and lets the answers come in. */
+export async function press(text: string): Promise<void> {
+  const control = screen.queryByRole('button', { name: text }) ?? screen.queryByRole('link', { name: text }) ?? screen.getByText(text);
+  fireEvent.press(control);
+  await settle();
+}
+
+/** Lets pending answers and background writes finish (real timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 2; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+}

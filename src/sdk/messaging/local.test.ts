@@ -1,0 +1,173 @@
+/**
+ * @jest-environment node
+ */
+import { imState } from '../../../devserver/im/service';
+import { startTestServer } from '../../../devserver/im/testServer';
+import type { DevState } from '../../../devserver/state';
+import { createLocalMessaging, type SessionStore } from './local';
+import { type MessagingClient, MessagingError } from './types';
+
+// The preview's messaging client against the stand-in server's messaging service.
+
+const PASSWORD = '246810';
+const A = '13800138000';
+const B = '13900139000';
+let root = '';
+let serverState: () => DevState;
+let stop: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ root, state: serverState, stop } = await startTestServer());
+});
+afterAll(() => stop());
+beforeEach(async () => {
+  await fetch(`${root}/__control/reset`, { method: 'POST' });
+});
+
+function memoryStore(): SessionStore & { value: string | null } {
+  const store = {
+    value: null as string | null,
+    read: async () => store.value,
+    write: async (value: string) => {
+      store.value = value;
+    },
+  };
+  return store;
+}
+
+function client(store = memoryStore()): MessagingClient {
+  const made = createLocalMessaging({ root: () => root, store });
+  made.init({ appkey: 'key', isOpenMessageRoaming: true, isProduction: false });
+  return made;
+}
+
+async function signedIn(username: string): Promise<MessagingClient> {
+  const made = client();
+  await made.register({ username, password: PASSWORD });
+  await made.login({ username, password: PASSWORD });
+  return made;
+}
+
+const conversationWith = (username: string) => ({ type: 'single' as const, username, appKey: 'key' });
+
+describe('accounts and sessions', () => {
+  test('register, sign in, read and change the own account, sign out', async () => {
+    const a = client();
+    expect(await a.getMyInfo()).toBeNull();
+    await a.register({ username: A, password: PASSWORD });
+    await a.login({ username: A, password: PASSWORD });
+    expect(await a.getMyInfo()).toMatchObject({ username: A, nickname: '', signature: '', appKey: 'key' });
+    await a.updateMyInfo({ nickname: '林晓' });
+    await a.updateMyInfo({ signature: 'uploads/avatar/lin.png' });
+    expect(await a.getMyInfo()).toMatchObject({ nickname: '林晓', signature: 'uploads/avatar/lin.png' });
+    await a.logout();
+    expect(await a.getMyInfo()).toBeNull();
+    await expect(a.getConversations()).rejects.toBeInstanceOf(MessagingError);
+  });
+
+  test('the service keeps no password in the clear', async () => {
+    await client().register({ username: A, password: PASSWORD });
+    const account = imState(serverState()).accounts.get(A);
+    expect(account?.hash).toHaveLength(32);
+    const asText = JSON.stringify(account, (_key, value) => (value?.type === 'Buffer' ? Buffer.from(value.data).toString('latin1') : value));
+    expect(asText).not.toContain(PASSWORD);
+  });
+
+  test.each([
+    ['an existing account', async (a: MessagingClient) => a.register({ username: A, password: PASSWORD }), 898001],
+    ['a wrong password', async (a: MessagingClient) => a.login({ username: A, password: '135790' }), 801004],
+    ['an unknown account', async (a: MessagingClient) => a.login({ username: B, password: PASSWORD }), 801003],
+  ])('refuses %s', async (_name, attempt, code) => {
+    const a = client();
+    await a.register({ username: A, password: PASSWORD });
+    await expect(attempt(a)).rejects.toMatchObject({ code });
+  });
+
+  test('a new client finds the session it remembered; a reset server ends it', async () => {
+    const store = memoryStore();
+    const first = client(store);
+    await first.register({ username: A, password: PASSWORD });
+    await first.login({ username: A, password: PASSWORD });
+    expect(store.value).not.toContain(PASSWORD);
+    expect(await client(store).getMyInfo()).toMatchObject({ username: A });
+    await fetch(`${root}/__control/reset`, { method: 'POST' });
+    expect(await client(store).getMyInfo()).toBeNull();
+  });
+
+  test('signing out forgets the account even when the service cannot be reached', async () => {
+    const store = memoryStore();
+    const a = client(store);
+    await a.register({ username: A, password: PASSWORD });
+    await a.login({ username: A, password: PASSWORD });
+    const offline = createLocalMessaging({ root: () => 'http://127.0.0.1:9', store });
+    await offline.logout();
+    expect(await offline.getMyInfo()).toBeNull();
+  });
+});
+
+describe('conversations', () => {
+  test('two users talk: sender from the session, unread counts per side, history in both orders', async () => {
+    const a = await signedIn(A);
+    const b = await signedIn(B);
+    await a.updateMyInfo({ nickname: '林晓' });
+
+    const sent = await a.sendTextMessage({ ...conversationWith(B), text: '您好', extras: { firstPay: '57' } });
+    expect(sent).toMatchObject({ from: { username: A, nickname: '林晓' }, target: { username: B }, isSend: true, extras: { firstPay: '57' } });
+    await b.sendTextMessage({ ...conversationWith(A), text: '愿意跟进', extras: { status: '1', name: '愿意跟进' } });
+    await b.sendTextMessage({ ...conversationWith(A), text: '再聊' });
+
+    const [ofA] = await a.getConversations();
+    expect(ofA).toMatchObject({ conversationType: 'single', target: { username: B }, unreadCount: 2, latestMessage: { text: '再聊', isSend: false } });
+    const [ofB] = await b.getConversations();
+    expect(ofB).toMatchObject({ target: { username: A, nickname: '林晓' }, unreadCount: 1 });
+
+    await a.resetUnreadMessageCount(conversationWith(B));
+    expect((await a.getConversations())[0].unreadCount).toBe(0);
+    expect((await b.getConversations())[0].unreadCount).toBe(1);
+
+    const oldestFirst = await b.getHistoryMessages({ ...conversationWith(A), from: 0, limit: -1, isDescend: false });
+    expect(oldestFirst.map((m) => [m.from.username, m.text, m.extras])).toEqual([
+      [A, '您好', { firstPay: '57' }],
+      [B, '愿意跟进', { status: '1', name: '愿意跟进' }],
+      [B, '再聊', {}],
+    ]);
+    const newestTwo = await a.getHistoryMessages({ ...conversationWith(B), from: 0, limit: 2, isDescend: true });
+    expect(newestTwo.map((m) => m.text)).toEqual(['再聊', '愿意跟进']);
+  });
+
+  test('a request that names another sender is still sent as the session user', async () => {
+    const a = await signedIn(A);
+    await signedIn(B);
+    const login = await fetch(`${root}/im/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: A, password: PASSWORD }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
+    await fetch(`${root}/im/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.token}` },
+      body: JSON.stringify({ username: B, text: 'hi', from: B, sender: B, extras: {} }),
+    });
+    const [message] = await a.getHistoryMessages({ ...conversationWith(B), from: 0, limit: -1, isDescend: false });
+    expect(message.from.username).toBe(A);
+  });
+
+  test('nothing is sent without a session, nor to an unknown account, nor with extras that are not text', async () => {
+    const a = await signedIn(A);
+    const anonymous = await fetch(`${root}/im/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: A, text: 'hi' }),
+    });
+    expect(anonymous.status).toBe(401);
+    await expect(a.sendTextMessage({ ...conversationWith('13700137000'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
+    const odd = { ...conversationWith(A), text: 'hi', extras: { firstPay: 57 } } as unknown as Parameters<MessagingClient['sendTextMessage']>[0];
+    await expect(a.sendTextMessage(odd)).rejects.toMatchObject({ code: 871101 });
+  });
+
+  test('an unreachable service rejects with a messaging error', async () => {
+    const offline = createLocalMessaging({ root: () => 'http://127.0.0.1:9', store: memoryStore() });
+    await expect(offline.register({ username: A, password: PASSWORD })).rejects.toBeInstanceOf(MessagingError);
+  });
+});

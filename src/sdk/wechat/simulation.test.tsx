@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installFakeFetch } from '../../../test/fakeFetch';
+import { simulatedInstall } from './installed';
+import { createSimulatedWeChat, WeChatSheetHost } from './simulation';
+import type { WeChatApi } from './types';
+
+const PAY = { partnerid: '1900000109', prepayid: 'wx201410272009395522657a690389285100', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' };
+const PAGE = { title: '创业服务', description: '一起创业', type: 'news' as const, webpageUrl: 'http://127.0.0.1/h5/register?from_uid=1' };
+
+async function ready(installed = true): Promise<WeChatApi> {
+  const wechat = createSimulatedWeChat({ installed: async () => installed });
+  await wechat.registerApp('wx-test');
+  render(<WeChatSheetHost />);
+  return wechat;
+}
+
+/** Starts a request, answers its sheet with the button, and settles the request. */
+async function answer<T>(started: Promise<T>, button: '确认' | '取消' | '模拟失败'): Promise<PromiseSettledResult<T>> {
+  const outcome = Promise.allSettled([started]).then(([result]) => result);
+  await act(async () => undefined);
+  expect(screen.getByText('模拟微信')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(button)));
+  expect(screen.queryByText('模拟微信')).toBeNull();
+  return outcome;
+}
+
+describe('the simulated WeChat', () => {
+  test.each([
+    ['确认', { status: 'fulfilled', value: { errCode: 0 } }],
+    ['取消', { status: 'fulfilled', value: { errCode: -2, errStr: '用户取消' } }],
+    ['模拟失败', { status: 'rejected', reason: new Error('支付失败') }],
+  ] as const)('pay, answered %s', async (button, expected) => {
+    const wechat = await ready();
+    expect(await answer(wechat.pay(PAY), button)).toEqual(expected);
+  });
+
+  test.each([
+    ['确认', 'fulfilled'],
+    ['取消', 'rejected'],
+    ['模拟失败', 'rejected'],
+  ] as const)('authorisation, answered %s', async (button, status) => {
+    const wechat = await ready();
+    const result = await answer(wechat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk_demo'), button);
+    expect(result.status).toBe(status);
+    if (result.status === 'fulfilled') expect(result.value).toMatchObject({ errCode: 0, code: expect.any(String), state: 'wechat_sdk_demo' });
+    else expect((result.reason as Error).message).not.toBe('');
+  });
+
+  test.each(['shareToSession', 'shareToTimeline'] as const)('%s shows the page and settles by the answer', async (kind) => {
+    const wechat = await ready();
+    const shared = wechat[kind](PAGE);
+    await act(async () => undefined);
+    expect(screen.getByText(PAGE.webpageUrl)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    await expect(shared).resolves.toEqual({ errCode: 0 });
+    await expect(answer(wechat[kind](PAGE), '取消')).resolves.toMatchObject({ status: 'rejected' });
+  });
+
+  test('without WeChat installed nothing opens and the request is refused', async () => {
+    const wechat = await ready(false);
+    expect(await wechat.isWXAppInstalled()).toBe(false);
+    await expect(wechat.pay(PAY)).rejects.toThrow('微信未安装');
+    expect(screen.queryByText('模拟微信')).toBeNull();
+  });
+
+  test('a request before the application is registered is refused', async () => {
+    const wechat = createSimulatedWeChat({ installed: async () => true });
+    await expect(wechat.shareToSession(PAGE)).rejects.toThrow('微信应用未注册');
+  });
+});
+
+describe('installed comes from the stand-in server', () => {
+  test.each([
+    [{ body: { wechatInstalled: true, delayMs: 0 } }, true],
+    [{ body: { wechatInstalled: false, delayMs: 0 } }, false],
+    [{ body: { wechatInstalled: 'yes' } }, false],
+    [{ text: 'not json' }, false],
+    [{ error: 'Network request failed' }, false],
+  ])('%j answers %p', async (reply, expected) => {
+    const fetch = installFakeFetch({ '/__control/settings': reply });
+    expect(await simulatedInstall()).toBe(expected);
+    expect(fetch.calls[0].path).toBe('/__control/settings');
+  });
+});
