@@ -4,10 +4,6 @@ import { View } from 'react-native';
 
 import { RichTextView } from './RichTextView';
 
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <MockView testID="web-view" {...props} /> };
-});
 
 type WebViewProps = {
   source: { html: string; baseUrl: string };

@@ -11,10 +11,6 @@ import { DetailScreen } from './DetailScreen';
 
 jest.mock('../../../navigation/router', () => ({ open: jest.fn(), back: jest.fn() }));
 
-jest.mock('react-native-webview', () => {
-  const { View: MockView } = jest.requireActual('react-native');
-  return { WebView: (props: object) => <MockView testID="web-view" {...props} /> };
-});
 
 const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
 const idOf = (call: FakeCall, key = 'id') => new URL(call.url).searchParams.get(key);

@@ -11,8 +11,12 @@ import type { DetailPartProps } from './parts';
 import { useDetailLoad } from './useDetailLoad';
 import { initialView, replyTo, viewReducer, type DetailView, type ReplyTarget } from './viewState';
 
+/** Opened without a record: the header alone, like a kind outside the twelve. */
+const NO_PARAMS = {} as DetailParams;
+
 /** One record of any content kind: header, body section and bottom bar by kind. */
-export function DetailScreen({ params }: { params: DetailParams }) {
+export function DetailScreen({ params: given }: { params: DetailParams | undefined }) {
+  const params = given ?? NO_PARAMS;
   const { height } = useWindowDimensions();
   const [view, dispatch] = useReducer(viewReducer, height, initialView);
   const found = kindRow(params.activeStatus);
