@@ -1,8 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { pictureUrl } from '../../../../app/config';
 import { asText } from '../../../../models/read';
 import type { Comment } from '../../../../models/types';
+import { Carousel } from '../../../../widgets/Carousel';
 import type { Held } from '../viewState';
 
 /** Side margin of the sections' text blocks. */
@@ -18,28 +19,25 @@ export function Avatar({ path, size, fallback }: { path: unknown; size: number; 
 }
 
 /** A picture from the server, or a blank area of the same size while it has none. */
-export function Picture({ path, style }: { path: unknown; style: StyleProp<ViewStyle> }) {
+export function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
   const uri = pictureUrl(path);
-  if (!uri) return <View style={[styles.blank, style]} />;
-  return <Image source={{ uri }} style={[styles.blank, style as object]} resizeMode="cover" />;
+  if (!uri) return <View style={[styles.blank, style as object]} />;
+  return <Image source={{ uri }} style={[styles.blank, style]} resizeMode="cover" />;
 }
 
-/**
- * Pictures side by side, one a page; no automatic play and no looping.
- */
+/** Pictures one a page, swiped by hand; a blank area of the same size while there are none. */
 export function PagedPictures({ pictures, width, height }: { pictures: string[]; width: number; height: number }) {
   if (pictures.length === 0) return <View style={[styles.blank, styles.rounded, { width, height }]} />;
   return (
-    <ScrollView
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      style={[styles.rounded, { width, height }]}
-    >
-      {pictures.map((path, index) => (
-        <Picture key={`${index}-${path}`} path={path} style={[styles.rounded, { width, height }]} />
-      ))}
-    </ScrollView>
+    <View style={[styles.rounded, { width, height }]}>
+      <Carousel
+        items={pictures}
+        width={width}
+        height={height}
+        keyOf={(path, index) => `${index}-${path}`}
+        renderItem={(path) => <Picture path={path} style={[styles.rounded, { width, height }]} />}
+      />
+    </View>
   );
 }
 
