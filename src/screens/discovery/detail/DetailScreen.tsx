@@ -54,6 +54,7 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
   const reply = (target: ReplyTarget) => update(replyTo(kind, target, view));
   const Section = row.section;
   const Bar = row.bar;
+  const Overlay = row.overlay;
 
   return (
     <View style={[styles.page, row.grey && styles.grey]}>
@@ -76,6 +77,7 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
         {Section && <Section {...parts} reply={reply} />}
       </ScrollView>
       {Bar && <Bar {...parts} />}
+      {Overlay && <Overlay {...parts} />}
     </View>
   );
 }

@@ -59,7 +59,10 @@ export type KindRow = {
   mount: readonly FetchRow[];
   refresh: readonly FetchRow[];
   section?: ComponentType<SectionProps>;
+  /** Over the bottom of the body, or below it (the comment bar). */
   bar?: ComponentType<BarProps>;
+  /** A layer over the whole screen while it is open (the project's business plan). */
+  overlay?: ComponentType<BarProps>;
 };
 
 const own = (type: ActionType, copy: CopiedStem, idAs = 'id'): FetchRow => ({ type, copy, idAs });
