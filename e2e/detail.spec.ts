@@ -129,6 +129,17 @@ test('an activity shows its fee, state, time and place, description and who sign
   await shot(page, 'detail-activity-2');
 });
 
+test('coming back to a detail page below shows its own record, not the one opened above it', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 2, activity_id: 1, title: '活动详情' });
+  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
+  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toHaveCount(0);
+});
+
 test('a news item shows its title, date, views and measured article', async ({ page, request }) => {
   await signIn(page, request);
   await openDetail(page, { activeStatus: 3, news_id: 1, title: '资讯详情' });
