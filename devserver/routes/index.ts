@@ -2,6 +2,7 @@ import { accountRoutes } from './account';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -12,4 +13,5 @@ export const allRoutes: RouteTable = {
   ...hubRoutes,
   ...listRoutes,
   ...detailRoutes,
+  ...postRoutes,
 };

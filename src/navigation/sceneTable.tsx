@@ -7,6 +7,7 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
+import { AddScreen } from '../screens/discovery/add/AddScreen';
 import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
@@ -36,7 +37,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myList: placeholderScreen(titled('')),
   chat: placeholderScreen('投递消息'),
   myWallet: placeholderScreen('我的钱包'),
-  add: placeholderScreen(titled('')),
+  add: AddScreen,
   apply: placeholderScreen(titled('')),
   approve: placeholderScreen('认证'),
   approvePeople: placeholderScreen('投资人认证'),
