@@ -231,6 +231,7 @@ describe('header', () => {
     ['supply, certified user', { activeStatus: 4, supply_id: 1, title: 't', status: 333 }, 2, ['add', { title: '发布供求', status: 4 }]],
     ['question, certified user', { activeStatus: 12, question_id: 1, title: 't', status: 333 }, 1, ['add', { title: '发布问题', status: 12 }]],
     ['question, user not certified', { activeStatus: 12, question_id: 1, title: 't', status: 333 }, 0, ['approve']],
+    ['supply, a user record without a type', { activeStatus: 4, supply_id: 1, title: 't', status: 333 }, null, ['add', { title: '发布供求', status: 4 }]],
   ])('"新增" of %s', async (_name, params, type, expected) => {
     fakeServer().on('/api/user_index', ok({ type }));
     const store = createAppStore();

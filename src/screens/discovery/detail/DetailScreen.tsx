@@ -1,6 +1,7 @@
 import { useCallback, useReducer } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { asNumber } from '../../../models/read';
 import type { DetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
@@ -37,7 +38,7 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
 
   const onAdd = () => {
     if (!row?.add) return;
-    if (Number(view.userIndex.type) === 0) open('approve');
+    if (asNumber(view.userIndex.type) === 0) open('approve');
     else open('add', row.add);
   };
 
