@@ -8,6 +8,7 @@ import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
 import { AddScreen } from '../screens/discovery/add/AddScreen';
+import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
@@ -28,7 +29,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   codeLogin: CodeLoginScreen,
   password: PasswordScreen,
   list: ListScreen,
-  detail: placeholderScreen(titled('')),
+  detail: DetailScreen,
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
