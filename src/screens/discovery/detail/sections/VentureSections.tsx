@@ -1,0 +1,308 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../../app/config';
+import { asText } from '../../../../models/read';
+import type { Comment, Id, InvestmentCase, InvestorBrief } from '../../../../models/types';
+import { open } from '../../../../navigation/router';
+import type { SectionProps } from '../parts';
+import { RichBody } from '../RichBody';
+import { useDetailActions, userType } from '../useDetailActions';
+import { isSet, type Held } from '../viewState';
+import { Card, cardText, Logo, NameCard } from './cards';
+import { CommentRow, sectionStyles } from './common';
+
+const appIcon = require('../../../../images/ic_launcher.png');
+const addCart = require('../../../../images/venture/add.png');
+const inCart = require('../../../../images/venture/readd.png');
+
+/** A text shown as one run: its carriage returns and line feeds taken out. */
+export function oneRun(value: unknown): string {
+  return asText(value).replace(/[\r\n]/g, '');
+}
+
+/** A project's site, unless it is empty or still the form's prompt. */
+export function projectWebsite(value: unknown): string | null {
+  const site = asText(value);
+  return site === '' || site === '请填写官网地址' ? null : site;
+}
+
+/** The founding year: the first four characters of the date and "年"; none without a date. */
+export function foundedText(value: unknown): string | null {
+  return isSet(value) ? `成立时间：${asText(value).slice(0, 4)}年` : null;
+}
+
+/** A person's square picture, the app's icon when there is none. */
+function Portrait({ path, size, radius = 0 }: { path: unknown; size: number; radius?: number }) {
+  const uri = pictureUrl(path);
+  const style = { width: size, height: size, borderRadius: radius };
+  return <Image source={uri ? { uri } : appIcon} style={[styles.portrait, style]} />;
+}
+
+function Star({ path, size }: { path: unknown; size: number }) {
+  const uri = pictureUrl(path);
+  if (!uri) return null;
+  return <Image source={{ uri }} style={{ width: size, height: size, marginLeft: 6 }} resizeMode="contain" />;
+}
+
+function CaseRows({ cases, withField }: { cases: Held<InvestmentCase>[]; withField?: boolean }) {
+  return cases.map((row, index) => (
+    <View key={asText(row.id) || index} style={[styles.caseRow, index > 0 && styles.caseGap]}>
+      <Logo path={row.logo} />
+      <View style={styles.caseText}>
+        <Text style={styles.caseName}>{asText(row.name)}</Text>
+        <Text style={cardText.grey} numberOfLines={2}>
+          {asText(row.desc)}
+        </Text>
+        {withField && <Text style={cardText.grey}>{asText(row.cate_name)}</Text>}
+      </View>
+    </View>
+  ));
+}
+
+/** Kind 9: name card with its stage ribbon, the texts, the financing and the business plan. */
+export function ProjectSection(props: SectionProps) {
+  const { openPlan } = useDetailActions(props);
+  const project = props.view.projectDetailData;
+  const website = projectWebsite(project.website);
+  const stage = asText(project.stage_name);
+  return (
+    <View>
+      <NameCard
+        picture={<Logo path={project.logo} />}
+        corner={
+          stage !== '' ? (
+            <View style={styles.ribbon}>
+              <Text style={styles.ribbonText}>{stage}</Text>
+            </View>
+          ) : null
+        }
+      >
+        <Text style={[cardText.name, styles.ribbonRoom]}>{asText(project.name)}</Text>
+        <Text style={cardText.line}>{`定位：${asText(project.location)}`}</Text>
+        <Text style={cardText.line}>{`${asText(project.city)} | ${asText(project.cate_name)}`}</Text>
+        {website !== null && <Text style={cardText.line}>{`官网：${website}`}</Text>}
+      </NameCard>
+      <Card title="项目介绍">
+        <Text style={cardText.body}>{oneRun(project.desc)}</Text>
+      </Card>
+      <Card title="创始人简介">
+        <Text style={cardText.body}>{oneRun(project.team_desc)}</Text>
+      </Card>
+      <Card title="融资信息">
+        <View style={styles.columns}>
+          {[
+            ['融资轮次', stage],
+            ['融资金额', `${asText(project.financing_money)}万`],
+            ['出让比列', `${asText(project.scale)}%`],
+          ].map(([label, value]) => (
+            <View key={label} style={styles.column}>
+              <Text style={styles.columnLabel}>{label}</Text>
+              <Text style={styles.columnValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      </Card>
+      <Card>
+        <View style={styles.planRow}>
+          <Text style={styles.planHeading}>商业计划书</Text>
+          <Pressable onPress={openPlan} style={styles.preview} accessibilityRole="button">
+            <Text style={styles.previewText}>在线预览</Text>
+          </Pressable>
+        </View>
+      </Card>
+      <View style={styles.space75} />
+    </View>
+  );
+}
+
+/** Kind 10: name card, introduction, preferences, cases and comments. */
+export function InvestorSection({ view }: SectionProps) {
+  const investor = view.investorsDetailData;
+  const rate = isSet(investor.rate) ? `${asText(investor.rate)}%` : '0%';
+  const gap = '\u00a0\u00a0';
+  return (
+    <View>
+      <NameCard picture={<Portrait path={investor.avatar} size={60} />}>
+        <View style={styles.nameRow}>
+          <Text style={cardText.name}>{asText(investor.realname)}</Text>
+          <Star path={investor.star} size={30} />
+        </View>
+        <Text style={cardText.grey}>{`${asText(investor.position_name)}${gap}|${gap}${asText(investor.company)}`}</Text>
+        <Text style={cardText.line}>{`收到项目：${asText(investor.programs)}\u00a0\u00a0\u00a0反馈率：${rate}`}</Text>
+      </NameCard>
+      <Card title="个人简介">
+        <Text style={cardText.body}>{asText(investor.introduction)}</Text>
+      </Card>
+      <Card title="投资偏好">
+        <View style={styles.names}>
+          <Text style={cardText.body}>领域：</Text>
+          {view.cateNameList.map((entry, index) => (
+            <Text key={index} style={[cardText.body, styles.nameGap]}>
+              {asText(entry.name)}
+            </Text>
+          ))}
+        </View>
+        <View style={[styles.names, styles.stageLine]}>
+          <Text style={cardText.body}>阶段：</Text>
+          {view.stageNameList.map((entry, index) => (
+            <Text key={index} style={[cardText.body, styles.nameGap]}>
+              {asText(entry.name)}
+            </Text>
+          ))}
+        </View>
+      </Card>
+      <Card title="投资案例">
+        <CaseRows cases={view.investorsDetailProject} withField />
+      </Card>
+      <Card title={`最新评论${isSet(view.num) ? `（${asText(view.num)}条）` : ''}`}>
+        {view.investorsCommentList.length > 0 ? (
+          view.investorsCommentList.map((comment: Held<Comment>, index) => (
+            <CommentRow key={asText(comment.id) || index} comment={comment} />
+          ))
+        ) : (
+          <Text style={sectionStyles.empty}>暂无评论～～</Text>
+        )}
+      </Card>
+      <View style={styles.space120} />
+    </View>
+  );
+}
+
+/** One investor of an institution's team: the row opens the investor, its button puts them in the cart. */
+function TeamRow({
+  member,
+  institution,
+  onAdd,
+}: {
+  member: Held<InvestorBrief>;
+  institution: string;
+  onAdd: (id: Id) => void;
+}) {
+  const openInvestor = () =>
+    open('detail', { title: '投资人详情', activeStatus: 10, investors_id: member.id as Id, rightIcon: false });
+  const showCart = userType() !== 1;
+  return (
+    <Pressable onPress={openInvestor} style={styles.teamRow} accessibilityRole="button">
+      <Portrait path={member.avatar} size={60} radius={6} />
+      <View style={styles.teamText}>
+        <View style={styles.nameRow}>
+          <Text style={styles.caseName}>{asText(member.realname)}</Text>
+          <Star path={member.star} size={25} />
+        </View>
+        <Text style={cardText.grey}>{`${asText(member.position)} | ${institution}`}</Text>
+        <Text style={styles.lightGrey}>
+          {`收到项目 ${asText(member.programs)}\u00a0\u00a0\u00a0\u00a0反馈率 ${asText(member.feedback_rate)}%`}
+        </Text>
+        <Text style={styles.priceLine}>
+          投递单价<Text style={styles.price}>{`¥${asText(member.price)}`}</Text>
+        </Text>
+      </View>
+      {showCart &&
+        (isSet(member.shop_cart) ? (
+          <Image source={inCart} style={styles.cart} accessibilityLabel="已在购物车" />
+        ) : (
+          <Pressable
+            onPress={() => onAdd(member.id as Id)}
+            style={styles.cartButton}
+            accessibilityRole="button"
+            accessibilityLabel="加入购物车"
+            hitSlop={6}
+          >
+            <Image source={addCart} style={styles.cartImage} />
+          </Pressable>
+        ))}
+    </Pressable>
+  );
+}
+
+/** Kind 11: name card, profile, fields, the team and the cases. */
+export function InstitutionSection(props: SectionProps) {
+  const { addDeliveryCart } = useDetailActions(props);
+  const { view, update } = props;
+  const institution = view.institutionDetailData;
+  const founded = foundedText(institution.set_time);
+  const name = asText(institution.name);
+  return (
+    <View>
+      <NameCard picture={<Logo path={institution.logo} />}>
+        <Text style={cardText.name}>{name}</Text>
+        {founded !== null && <Text style={cardText.line}>{founded}</Text>}
+        <Text style={cardText.line}>{`地址：${asText(institution.area)}`}</Text>
+        <Text style={cardText.line}>{`收到项目：${asText(institution.project_num)}`}</Text>
+        {isSet(institution.website) && <Text style={cardText.line}>{`官网：${asText(institution.website)}`}</Text>}
+      </NameCard>
+      <Card title="机构简介" style={styles.wideCard}>
+        <RichBody
+          use="institution"
+          html={institution.introduction}
+          height={view.autoHeight}
+          onHeight={(autoHeight) => update({ autoHeight })}
+        />
+      </Card>
+      <Card title="投资领域">
+        <Text style={cardText.body}>{asText(institution.invest_name)}</Text>
+      </Card>
+      <Card title="投资团队">
+        {view.institutionDetailInvest.map((member, index) => (
+          <TeamRow key={asText(member.id) || index} member={member} institution={name} onAdd={addDeliveryCart} />
+        ))}
+      </Card>
+      <Card title="投资案例">
+        <CaseRows cases={view.institutionDetailCase} />
+      </Card>
+      <View style={styles.space75} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portrait: { backgroundColor: '#fff' },
+  ribbon: {
+    position: 'absolute',
+    top: 15,
+    right: 0,
+    backgroundColor: '#0A8ADD',
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    paddingLeft: 12,
+    paddingRight: 10,
+    height: 24,
+    justifyContent: 'center',
+  },
+  ribbonText: { color: '#fff', fontSize: 12 },
+  ribbonRoom: { marginRight: 60 },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+  columnLabel: { fontSize: 12, color: '#9FA4B0' },
+  columnValue: { marginTop: 6, fontSize: 16, fontWeight: 'bold', color: '#2B303B' },
+  planRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  planHeading: { fontSize: 16, fontWeight: 'bold', color: '#2B303B' },
+  preview: { borderWidth: 1, borderColor: '#0A8ADD', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 5 },
+  previewText: { color: '#0A8ADD', fontSize: 13 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  names: { flexDirection: 'row', flexWrap: 'wrap' },
+  nameGap: { marginRight: 5 },
+  stageLine: { marginTop: 8 },
+  caseRow: { flexDirection: 'row' },
+  caseGap: { marginTop: 15 },
+  caseText: { flex: 1, marginLeft: 12 },
+  caseName: { fontSize: 15, fontWeight: 'bold', color: '#2B303B' },
+  wideCard: { paddingHorizontal: 13 },
+  teamRow: { flexDirection: 'row', paddingVertical: 10 },
+  teamText: {
+    flex: 1,
+    marginLeft: 12,
+    paddingBottom: 10,
+    paddingRight: 30,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4E6EB',
+  },
+  lightGrey: { marginTop: 6, fontSize: 12, color: '#B8BCC5' },
+  priceLine: { marginTop: 6, fontSize: 12, color: '#50555F' },
+  price: { color: '#e4393c', fontWeight: 'bold', fontSize: 14 },
+  cart: { position: 'absolute', right: 0, top: 45, width: 28, height: 28 },
+  cartButton: { position: 'absolute', right: 0, top: 45 },
+  cartImage: { width: 28, height: 28 },
+  space75: { height: 75 },
+  space120: { height: 120 },
+});
