@@ -26,6 +26,7 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
   const { after } = useScreenTimers();
 
   const update = useCallback((values: Partial<DetailView>) => dispatch({ type: 'set', values }), []);
+  const draftTaken = useCallback((text: string) => dispatch({ type: 'draftTaken', text }), []);
   const title = detailTitle(params, view);
 
   const onRefresh = () => {
@@ -51,8 +52,12 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
   }
 
   const { kind } = found;
-  const parts: DetailPartProps = { kind, params, view, update, reloadRecord };
-  const reply = (target: ReplyTarget) => update(replyTo(kind, target, view));
+  const shown = Object.keys(view[row.record]).length > 0;
+  const parts: DetailPartProps = { kind, params, view, update, draftTaken, reloadRecord, shown };
+  // Writing starts only once the post it answers is there.
+  const reply = (target: ReplyTarget) => {
+    if (shown) update(replyTo(kind, target, view));
+  };
   const Section = row.section;
   const Bar = row.bar;
   const Overlay = row.overlay;

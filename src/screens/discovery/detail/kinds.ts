@@ -8,11 +8,18 @@ import type { ComponentType } from 'react';
 import type { ActionType } from '../../../models';
 import { asText } from '../../../models/read';
 import type { AddParams, ContentKind, DetailParams } from '../../../navigation/params';
+import { ActivityBar, FloatingPill, ServiceBar } from './bars/AcademyBars';
+import { ApplyBar } from './bars/ApplyBar';
+import { BusinessPlanOverlay } from './bars/BusinessPlanOverlay';
+import { CommentBar } from './bars/CommentBar';
+import { InvestorBar } from './bars/InvestorBar';
 import type { BarProps, SectionProps } from './parts';
 import { ActivitySection } from './sections/ActivitySection';
 import { NewsSection } from './sections/NewsSection';
+import { ComServiceSection, FinancialSection, PolicySection, SiteSection } from './sections/OfferSections';
 import { QuestionSection, SupplySection } from './sections/PostSections';
 import { ServiceSection } from './sections/ServiceSection';
+import { InstitutionSection, InvestorSection, ProjectSection } from './sections/VentureSections';
 import type { CopiedStem, DetailView } from './viewState';
 
 /** The parameter of `DetailParams` that holds the record's id. */
@@ -96,20 +103,36 @@ export const DETAIL_KINDS: Record<ContentKind, KindRow> = {
     // The comments come with the service; the comment list's answer is not shown.
     refresh: [service, cartCount, { type: 'Detail/commentList', idAs: 'service_id' }],
     section: ServiceSection,
+    bar: ServiceBar,
   },
   2: single('activity_id', 'activeDetailData', own('Detail/activeDetail', 'activeDetail', 'activity_id'), {
     section: ActivitySection,
+    bar: ActivityBar,
   }),
-  3: single('news_id', 'newsDetailData', own('Detail/newsDetail', 'newsDetail', 'news_id'), { section: NewsSection }),
+  3: single('news_id', 'newsDetailData', own('Detail/newsDetail', 'newsDetail', 'news_id'), {
+    section: NewsSection,
+    bar: FloatingPill,
+  }),
   4: single('supply_id', 'supplyDetailData', own('Detail/supplyDetail', 'supplyDetail'), {
     grey: true,
     add: { title: '发布供求', status: 4 },
     section: SupplySection,
+    bar: CommentBar,
   }),
-  5: single('financial_id', 'financialInfoData', own('Detail/financialInfo', 'financialInfo')),
-  6: single('site_id', 'siteDetailData', own('Detail/siteDetail', 'siteDetail')),
-  7: single('comService_id', 'comServiceDetailData', own('Detail/comServiceDetail', 'comServiceDetail'), { grey: true }),
-  8: single('policy_id', 'policyDetailData', own('Detail/policyDetail', 'policyDetail')),
+  5: single('financial_id', 'financialInfoData', own('Detail/financialInfo', 'financialInfo'), {
+    section: FinancialSection,
+    bar: ApplyBar,
+  }),
+  6: single('site_id', 'siteDetailData', own('Detail/siteDetail', 'siteDetail'), { section: SiteSection, bar: ApplyBar }),
+  7: single('comService_id', 'comServiceDetailData', own('Detail/comServiceDetail', 'comServiceDetail'), {
+    grey: true,
+    section: ComServiceSection,
+    bar: ApplyBar,
+  }),
+  8: single('policy_id', 'policyDetailData', own('Detail/policyDetail', 'policyDetail'), {
+    section: PolicySection,
+    bar: ApplyBar,
+  }),
   9: {
     idKey: 'project_id',
     record: 'projectDetailData',
@@ -118,6 +141,9 @@ export const DETAIL_KINDS: Record<ContentKind, KindRow> = {
     recordFetch: project,
     mount: [project, userIndex],
     refresh: [project],
+    section: ProjectSection,
+    bar: FloatingPill,
+    overlay: BusinessPlanOverlay,
   },
   10: {
     idKey: 'investors_id',
@@ -128,14 +154,19 @@ export const DETAIL_KINDS: Record<ContentKind, KindRow> = {
     // The badge shows the count the cart model holds; a pull asks for it.
     mount: [investor, investorComments],
     refresh: [investor, investorComments, cartCount],
+    section: InvestorSection,
+    bar: InvestorBar,
   },
+  // No bar: the team rows carry the institution's one action.
   11: single('institution_id', 'institutionDetailData', own('Detail/institutionDetail', 'institutionDetail'), {
     grey: true,
+    section: InstitutionSection,
   }),
   12: single('question_id', 'questionInfo', own('Detail/questionInfo', 'questionInfo'), {
     grey: true,
     add: { title: '发布问题', status: 12 },
     section: QuestionSection,
+    bar: CommentBar,
   }),
 };
 

@@ -8,8 +8,12 @@ export type DetailPartProps = {
   view: DetailView;
   /** Sets values of the view state (writing values, the overlay, the shared height). */
   update: (values: Partial<DetailView>) => void;
+  /** The server took the sent draft `text`: the comment bar empties unless more was typed since. */
+  draftTaken: (text: string) => void;
   /** Asks for the kind's record again; its answer is copied like the first. */
   reloadRecord: () => void;
+  /** The kind's record has arrived: the controls act only from then on. */
+  shown: boolean;
 };
 
 export type SectionProps = DetailPartProps & {

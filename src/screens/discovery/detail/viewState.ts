@@ -348,7 +348,9 @@ export function copyAnswer(stem: CopiedStem, answer: SlotAnswer): Copied {
 
 export type ViewAction =
   | { type: 'copy'; stem: CopiedStem; answer: SlotAnswer }
-  | { type: 'set'; values: Partial<DetailView> };
+  | { type: 'set'; values: Partial<DetailView> }
+  /** The server took this draft: it goes, unless another one has been typed since. */
+  | { type: 'draftTaken'; text: string };
 
 export function viewReducer(view: DetailView, action: ViewAction): DetailView {
   switch (action.type) {
@@ -356,6 +358,8 @@ export function viewReducer(view: DetailView, action: ViewAction): DetailView {
       return { ...view, ...copyAnswer(action.stem, action.answer) };
     case 'set':
       return { ...view, ...action.values };
+    case 'draftTaken':
+      return view.text === action.text ? { ...view, text: '' } : view;
     default:
       return view;
   }

@@ -20,7 +20,9 @@ function show(Section: ComponentType<SectionProps>, values: Partial<DetailView>,
       params={{ activeStatus: 1, ...params } as DetailParams}
       view={{ ...initialView(800), ...values }}
       update={jest.fn()}
+      draftTaken={jest.fn()}
       reloadRecord={jest.fn()}
+      shown
       reply={reply}
     />,
   );

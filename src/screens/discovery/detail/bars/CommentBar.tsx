@@ -1,0 +1,85 @@
+import { useRef } from 'react';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import type { BarProps } from '../parts';
+import { Avatar } from '../sections/common';
+import { useDetailActions } from '../useDetailActions';
+import { isSet } from '../viewState';
+import { BAR_HEIGHT, IconControl, icons } from './controls';
+
+/**
+ * Kinds 4 and 12, below the body: the user's avatar, the comment field, share and
+ * favourite. The field becomes an input only from a "回复" press; leaving it sends
+ * a non-empty draft to the target that press chose.
+ */
+export function CommentBar(props: BarProps) {
+  const actions = useDetailActions(props);
+  const { width } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  const { view, update } = props;
+  const lit = isSet(view.favoriteDetailStatus);
+
+  const leave = () => {
+    if (view.text !== '') actions.sendDraft();
+    update({ autoFocus: false, keyboardHeight: 0 });
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[styles.bar, { height: BAR_HEIGHT + view.keyboardHeight, paddingBottom: view.keyboardHeight }]}>
+        <Avatar path={view.userIndex.avatar} size={40} />
+        <View style={[styles.field, { width: width / 2 }]}>
+          <Image source={icons.comment} style={styles.fieldIcon} />
+          {view.autoFocus ? (
+            <TextInput
+              ref={input}
+              style={styles.input}
+              autoFocus
+              value={view.text}
+              onChangeText={(text) => update({ text })}
+              placeholder="写评论～"
+              placeholderTextColor="#9FA4B0"
+              returnKeyType="send"
+              returnKeyLabel="发送"
+              onSubmitEditing={() => input.current?.blur()}
+              onBlur={leave}
+              accessibilityLabel="写评论～"
+            />
+          ) : (
+            <Text style={styles.placeholder} pointerEvents="none">
+              写评论～
+            </Text>
+          )}
+        </View>
+        <View style={styles.controls}>
+          <IconControl icon={icons.share} label="分享" onPress={actions.share} />
+          <IconControl icon={lit ? icons.collectLit : icons.collect} label="收藏" lit={lit} onPress={actions.favorite} />
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E4E6EB',
+  },
+  field: {
+    height: 36,
+    marginLeft: 10,
+    borderRadius: 18,
+    backgroundColor: '#F2F3F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  fieldIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
+  placeholder: { color: '#9FA4B0', fontSize: 14 },
+  input: { flex: 1, height: 36, padding: 0, fontSize: 14, color: '#2B303B' },
+  controls: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+});
