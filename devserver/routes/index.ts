@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { actionRoutes } from './actions';
 import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
@@ -16,4 +17,5 @@ export const allRoutes: RouteTable = {
   ...detailRoutes,
   ...cartRoutes,
   ...postRoutes,
+  ...actionRoutes,
 };
