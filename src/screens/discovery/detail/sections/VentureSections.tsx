@@ -182,7 +182,7 @@ function TeamRow({
     open('detail', { title: '投资人详情', activeStatus: 10, investors_id: member.id as Id, rightIcon: false });
   const showCart = userType() !== 1;
   return (
-    <Pressable onPress={openInvestor} style={styles.teamRow} accessibilityRole="button">
+    <Pressable onPress={openInvestor} style={styles.teamRow} accessibilityRole="button" accessibilityLabel={asText(member.realname)}>
       <Portrait path={member.avatar} size={60} radius={6} />
       <View style={styles.teamText}>
         <View style={styles.nameRow}>

@@ -1,20 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 
+import { renderWithProviders } from '../../../../../test/render';
 import type { DetailParams } from '../../../../navigation/params';
 import { open } from '../../../../navigation/router';
 import type { SectionProps } from '../parts';
 import { initialView, type DetailView } from '../viewState';
 import { ActivitySection } from './ActivitySection';
 import { NewsSection } from './NewsSection';
+import { ComServiceSection, FinancialSection, PolicySection, SiteSection } from './OfferSections';
 import { QuestionSection, SupplySection } from './PostSections';
 import { ServiceSection } from './ServiceSection';
+import { foundedText, InstitutionSection, InvestorSection, oneRun, ProjectSection, projectWebsite } from './VentureSections';
+
+const APP_ICON = require('../../../../images/ic_launcher.png');
 
 jest.mock('../../../../navigation/router', () => ({ open: jest.fn(), back: jest.fn() }));
 
 function show(Section: ComponentType<SectionProps>, values: Partial<DetailView>, params: Partial<DetailParams> = {}) {
   const reply = jest.fn();
-  render(
+  renderWithProviders(
     <Section
       kind={1}
       params={{ activeStatus: 1, ...params } as DetailParams}
@@ -151,5 +157,118 @@ describe('supply and question sections', () => {
     show(QuestionSection, { questionInfo: { name: '怎么办？', desc: '描述' }, questionCommentList: [] });
     expect(screen.getByText('问题：怎么办？')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '回复' })).toHaveLength(1);
+  });
+});
+
+describe('offer sections', () => {
+  test('a financial record shows its rate, amount and term with their units', () => {
+    show(FinancialSection, {
+      financialInfoData: { name: '创业贷', type: '信用贷款', rate: '4.35', money: '50', end_time: '12个月', rate_desc: '按月付息', address: '杭州' },
+    });
+    expect(screen.getByText('创业贷 — 信用贷款')).toBeTruthy();
+    expect(screen.getByText('贷款利率：4.35%')).toBeTruthy();
+    expect(screen.getByText('贷款金额：50万')).toBeTruthy();
+    expect(screen.getByText('贷款期限：12个月')).toBeTruthy();
+    expect(screen.getByText('按月付息')).toBeTruthy();
+    expect(screen.getByText('地址：杭州')).toBeTruthy();
+  });
+
+  test('a site with an empty description shows its heading and no body; the contact shows', () => {
+    show(SiteSection, { siteDetailData: { name: '众创空间', username: '张三', mobile: '13800000000', desc: '' } });
+    expect(screen.getByText('项目介绍')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('联系人：张三')).toBeTruthy();
+    expect(screen.getByText('联系电话：13800000000')).toBeTruthy();
+  });
+
+  test('an enterprise service shows every qualification in one row, and a services card with no entries keeps its heading', () => {
+    show(ComServiceSection, {
+      comServiceDetailData: { name: '某公司', image: ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg'], type: [], content: '<p>a</p>', desc: '<p>b</p>' },
+    });
+    const pictures = screen.UNSAFE_getAllByType(Image).filter((image) => /\d\.jpg$/.test(image.props.source?.uri ?? ''));
+    expect(pictures).toHaveLength(5);
+    expect(screen.getByText('服务内容')).toBeTruthy();
+    // Both bodies share the screen's one height.
+    expect(screen.getAllByTestId('web-view').map((view) => view.props.style.height)).toEqual([400, 400]);
+  });
+
+  test('a policy shows the date of its created_at', () => {
+    show(PolicySection, { policyDetailData: { title: '政策', created_at: '2019-03-27 10:00:00', view_count: 3 } });
+    expect(screen.getByText('发布时间：2019-03-27')).toBeTruthy();
+    expect(screen.getByText('浏览次数：3')).toBeTruthy();
+  });
+});
+
+describe('venture sections', () => {
+  test.each([
+    ['', null],
+    ['请填写官网地址', null],
+    ['www.a.cn', 'www.a.cn'],
+  ])('a project website of %p shows %p', (site, shown) => {
+    expect(projectWebsite(site)).toBe(shown);
+  });
+
+  test('a project shows its texts as one run, its financing and "在线预览"', () => {
+    show(ProjectSection, {
+      projectDetailData: { name: '项目', desc: '第一行\r\n第二行\n第三行', stage_name: 'A轮', financing_money: '500', scale: '10', website: '请填写官网地址' },
+    });
+    expect(screen.getByText('第一行第二行第三行')).toBeTruthy();
+    expect(screen.getByText('500万')).toBeTruthy();
+    expect(screen.getByText('10%')).toBeTruthy();
+    expect(screen.getAllByText('A轮')).toHaveLength(2);
+    expect(screen.queryByText(/官网/)).toBeNull();
+    expect(screen.getByRole('button', { name: '在线预览' })).toBeTruthy();
+  });
+
+  test.each([
+    [undefined, '反馈率：0%'],
+    [85, '反馈率：85%'],
+  ])('an investor with a rate of %p shows %p', (rate, text) => {
+    show(InvestorSection, { investorsDetailData: { realname: '王', programs: 3, rate } });
+    expect(screen.getByText(new RegExp(`收到项目：3\\s+${text}`))).toBeTruthy();
+  });
+
+  test('an investor without an avatar shows the app icon; preferences, cases and the comment count show', () => {
+    show(InvestorSection, {
+      investorsDetailData: { realname: '王' },
+      cateNameList: [{ id: 1, name: '医疗' }, { id: 2, name: '教育' }],
+      stageNameList: [{ id: 1, name: '天使轮' }],
+      investorsDetailProject: [{ id: 1, name: '案例', desc: '描述', cate_name: '医疗健康' }],
+      num: 2,
+      investorsCommentList: [{ id: 1, nickname: '甲', text: '好' }],
+    });
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.some((image) => image.props.source === APP_ICON)).toBe(true);
+    expect(screen.getByText('医疗')).toBeTruthy();
+    expect(screen.getByText('天使轮')).toBeTruthy();
+    expect(screen.getByText('医疗健康')).toBeTruthy();
+    expect(screen.getByText('最新评论（2条）')).toBeTruthy();
+  });
+
+  test.each([
+    ['2015-06-01', '成立时间：2015年'],
+    ['', null],
+    [undefined, null],
+  ])('an institution founded %p shows %p', (setTime, text) => {
+    expect(foundedText(setTime)).toBe(text);
+  });
+
+  test('two team rows each show their own star and price', () => {
+    show(InstitutionSection, {
+      institutionDetailData: { name: '远航资本', set_time: '2015-06-01' },
+      institutionDetailInvest: [
+        { id: 1, realname: '甲', star: 'star1.png', price: '100.00', position: '合伙人' },
+        { id: 2, realname: '乙', star: 'star2.png', price: '150.00', position: '经理' },
+      ],
+    });
+    const stars = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri).filter((uri) => /star/.test(uri ?? ''));
+    expect(stars).toEqual([expect.stringMatching(/star1\.png$/), expect.stringMatching(/star2\.png$/)]);
+    expect(screen.getByText('¥150.00')).toBeTruthy();
+    expect(screen.getByText('合伙人 | 远航资本')).toBeTruthy();
+    expect(screen.getByText('成立时间：2015年')).toBeTruthy();
+  });
+
+  test('text kept as one run drops every line break', () => {
+    expect(oneRun('a\rb\nc\r\n')).toBe('abc');
   });
 });
