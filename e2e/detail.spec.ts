@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { buildPage } from '../src/widgets/RichTextViewPage';
 import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { openDetail } from './openDetail';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -17,55 +18,12 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await expect(page.getByTestId('tab-home')).toBeVisible();
 }
 
-/**
- * Walks the rendered tree from the page's root. The scenes that open the detail
- * screen (hubs, lists) come later; until then the test opens it through the
- * navigator the app renders, found by its shape.
- */
-async function openDetail(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate((record) => {
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { ref?: unknown } };
-    type Navigator = { isReady: () => boolean; dispatch: (action: object) => void };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const stack: (Fiber | undefined)[] = [key ? root[key] : undefined];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const ref = fiber.memoizedProps?.ref as Partial<Navigator> | undefined;
-      if (ref && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function' && ref.isReady()) {
-        ref.dispatch({ type: 'PUSH', payload: { name: 'detail', params: record } });
-        return;
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('no navigator on the page');
-  }, params);
-}
-
-/** The reply target the detail screen on top holds (the comment bar that shows it comes with the action bars). */
-async function replyTarget(page: Page): Promise<{ comment_id: unknown; question_id: unknown; autoFocus: unknown }[]> {
-  return page.evaluate(() => {
-    type Hook = { memoizedState?: unknown; next?: Hook | null };
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedState?: Hook | null; stateNode?: { current?: Fiber } };
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const found: { comment_id: unknown; question_id: unknown; autoFocus: unknown }[] = [];
-    // The tree on screen now, not the one the root first rendered.
-    const stack: (Fiber | undefined)[] = [key ? root[key].stateNode?.current : undefined];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      for (let hook = fiber.memoizedState; hook && typeof hook === 'object' && 'next' in hook; hook = hook.next) {
-        const state = hook.memoizedState as Record<string, unknown> | null;
-        if (state && typeof state === 'object' && 'comment_id' in state && 'rightText' in state) {
-          found.push({ comment_id: state.comment_id, question_id: state.question_id, autoFocus: state.autoFocus });
-        }
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return found;
-  });
+/** What a draft typed after a "回复" press is sent with. */
+async function sentDraft(page: Page, path: string, text: string): Promise<Record<string, unknown>> {
+  const input = page.getByRole('textbox', { name: '写评论～' }).filter({ visible: true });
+  await input.fill(text);
+  const [request] = await Promise.all([page.waitForRequest((r) => r.url().endsWith(path)), input.press('Enter')]);
+  return request.postDataJSON() as Record<string, unknown>;
 }
 
 const richText = (page: Page) => page.locator('iframe[title="rich-text"]').last();
@@ -164,9 +122,10 @@ test('a supply post shows its name as title, its comments with replies, and "回
   // The post's own button and one per comment; replies inside a card have none.
   await expect(replies).toHaveCount(3);
   await replies.nth(1).click();
-  expect(await replyTarget(page)).toEqual([{ comment_id: 68, question_id: null, autoFocus: true }]);
+  expect(await sentDraft(page, '/api/postComment', '你好')).toEqual({ supply_id: 1, comment_id: 68, text: '你好' });
+  await expect(page.getByText('你好', { exact: true })).toBeVisible();
   await replies.nth(0).click();
-  expect(await replyTarget(page)).toEqual([{ comment_id: null, question_id: null, autoFocus: true }]);
+  expect(await sentDraft(page, '/api/postComment', '顶')).toEqual({ supply_id: 1, comment_id: null, text: '顶' });
 });
 
 test('a question shows its answers in key order, and "回复" on an answer targets it and the question', async ({ page, request }) => {
@@ -182,7 +141,7 @@ test('a question shows its answers in key order, and "回复" on an answer targe
   await shot(page, 'detail-question');
 
   await page.getByRole('button', { name: '回复', exact: true }).nth(1).click();
-  expect(await replyTarget(page)).toEqual([{ comment_id: 138, question_id: 1, autoFocus: true }]);
+  expect(await sentDraft(page, '/api/postAnswer', '同意')).toEqual({ question_id: 1, answer_id: 138, text: '同意' });
 });
 
 test('server HTML that tries to run script is cleaned and the frame runs none', async ({ page, request }) => {

@@ -1,5 +1,15 @@
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import type { BarProps } from '../parts';
 import { Avatar } from '../sections/common';
@@ -33,7 +43,7 @@ export function CommentBar(props: BarProps) {
           {view.autoFocus ? (
             <TextInput
               ref={input}
-              style={styles.input}
+              style={[styles.input, noFocusRing]}
               autoFocus
               value={view.text}
               onChangeText={(text) => update({ text })}
@@ -60,6 +70,9 @@ export function CommentBar(props: BarProps) {
   );
 }
 
+// The grey field is the input's frame; the web adds no ring of its own.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: '#fff',
@@ -80,6 +93,6 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
   placeholder: { color: '#9FA4B0', fontSize: 14 },
-  input: { flex: 1, height: 36, padding: 0, fontSize: 14, color: '#2B303B' },
+  input: { flex: 1, minWidth: 0, height: 36, padding: 0, fontSize: 14, color: '#2B303B' },
   controls: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
 });

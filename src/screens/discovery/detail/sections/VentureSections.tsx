@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   ribbon: {
     position: 'absolute',
     top: 15,
-    right: 0,
+    // Past the card's right edge, as a ribbon wrapped round it.
+    right: -6,
     backgroundColor: '#0A8ADD',
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
