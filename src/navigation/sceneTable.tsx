@@ -7,6 +7,7 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
+import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -61,7 +62,7 @@ export const TAB_SCENES: Record<
   { screen: SceneComponent<undefined>; title: string; image: number; selectedImage: number }
 > = {
   home: {
-    screen: placeholderScreen('学院', true),
+    screen: HomeScreen,
     title: '学院',
     image: require('../images/common/school-gray.png'),
     selectedImage: require('../images/common/school-check.png'),
