@@ -8,6 +8,8 @@ import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
+import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
+import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -68,7 +70,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/school-check.png'),
   },
   venture: {
-    screen: placeholderScreen('创投', true),
+    screen: VentureScreen,
     title: '创投',
     image: require('../images/common/create.png'),
     selectedImage: require('../images/common/venture-check.png'),
@@ -80,7 +82,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/chat.png'),
   },
   resource: {
-    screen: placeholderScreen('社区', true),
+    screen: ResourceScreen,
     title: '社区',
     image: require('../images/common/community.png'),
     selectedImage: require('../images/common/community-check.png'),
