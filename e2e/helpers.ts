@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** A fresh stand-in server state for each test. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -25,6 +25,20 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/shots/${name}.png` });
+/** A screenshot of the page, or of one element, as e2e/shots/<name>.png. */
+export async function shot(page: Page, name: string, element?: Locator): Promise<void> {
+  const path = `e2e/shots/${name}.png`;
+  if (element) await element.screenshot({ path });
+  else await page.screenshot({ path });
+}
+
+/** Counts the API answers whose body carries this code, as they arrive. */
+export function countAnswers(page: Page, code: number | string): () => number {
+  let count = 0;
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/api/')) return;
+    const body = (await response.json().catch(() => null)) as { code?: unknown } | null;
+    if (body && String(body.code) === String(code)) count += 1;
+  });
+  return () => count;
 }

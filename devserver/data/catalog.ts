@@ -90,9 +90,10 @@ export function makeCatalog(today: Date = new Date()): Catalog {
     questions,
     comments: makeComments(today, { service: services, supply, question: questions, investor: investors }),
     banners: {
-      1: [banner(academy[0], 1, 31), banner(academy[1], 1, 6), banner(academy[2], 2, 1)],
-      2: [banner(venture[0], 5, 1), banner(venture[1], 1, 30), banner(venture[2], 6, 1)],
-      3: [banner(community[0], 10, 1), banner(community[1], 11, 1), banner(community[2], 8, 1)],
+      // Each picture's headline names the record it opens; together the hubs reach all eleven kinds.
+      1: [banner(academy[0], 1, 31), banner(academy[1], 1, 6), banner(academy[2], 2, 1), banner(academy[3], 3, 24), banner(academy[4], 4, 2)],
+      2: [banner(venture[0], 5, 1), banner(venture[1], 1, 30), banner(venture[2], 6, 1), banner(venture[3], 7, 6), banner(venture[4], 3, 11)],
+      3: [banner(community[0], 10, 1), banner(community[1], 11, 1), banner(community[2], 8, 1), banner(community[3], 9, 1), banner(community[4], 9, 4)],
     },
     coupons: [
       { id: 1, name: '新人专享服务抵扣券', cash: '50.00', type: '1', start_time: dayOffset(today, 0), end_time: dayOffset(today, 30), gift: true },

@@ -215,7 +215,7 @@ export function makeComServices(today: Date): EnterpriseService[] {
     return {
       id: index + 1,
       name: `${brand}${branch}`,
-      logo: cate === 1 ? pictures.logos.enterprise[0] : cate === 3 ? pictures.logos.enterprise[1] : '',
+      logo: pictures.logos.enterprise[index % comServiceSeeds.length],
       company_name: `${place.city}${company}`,
       cate_id: cate,
       cate_name: optionName(comServiceCates, cate),

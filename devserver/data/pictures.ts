@@ -6,9 +6,9 @@ const avatar = (name: string) => `uploads/avatar/${name}.png`;
 
 export const pictures = {
   banners: {
-    academy: series('banner', (n) => `academy-${n}.jpg`, 3),
-    venture: series('banner', (n) => `venture-${n}.jpg`, 3),
-    community: series('banner', (n) => `community-${n}.jpg`, 3),
+    academy: series('banner', (n) => `academy-${n}.jpg`, 5),
+    venture: series('banner', (n) => `venture-${n}.jpg`, 5),
+    community: series('banner', (n) => `community-${n}.jpg`, 5),
   },
   serviceCovers: series('service', (n) => `cover-${String(n).padStart(2, '0')}.jpg`, 12),
   activityImages: series('activity', (n) => `act-${n}.jpg`, 6),
@@ -21,10 +21,11 @@ export const pictures = {
     public: ['chen', 'li', 'wang', 'liu', 'zhang', 'zhao', 'yang', 'xu', 'wu', 'sun'].map(avatar),
   },
   logos: {
-    institution: series('logo', (n) => `inst-${n}.png`, 4),
-    project: series('logo', (n) => `proj-${n}.png`, 4),
+    // One per brand, numbered in the order of the institution, project and brand seeds.
+    institution: series('logo', (n) => `inst-${n}.png`, 20),
+    project: series('logo', (n) => `proj-${n}.png`, 30),
     financial: series('logo', (n) => `fin-${n}.png`, 2),
-    enterprise: series('logo', (n) => `ent-${n}.png`, 2),
+    enterprise: series('logo', (n) => `ent-${n}.png`, 8),
   },
   stars: series('badge', (n) => `star${n}.png`, 5),
   wide: series('richtext', (n) => `wide-${n}.jpg`, 3),

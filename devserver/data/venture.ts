@@ -48,7 +48,7 @@ export function makeInstitutions(today: Date): Institution[] {
     return {
       id: index + 1,
       name: seed[0],
-      logo: pictures.logos.institution[index] ?? '',
+      logo: pictures.logos.institution[index],
       province: place.province,
       area: `${cityName(place)}${place.area}`,
       address: fullAddress(place),
@@ -100,7 +100,8 @@ export function makeInvestors(today: Date, institutions: Institution[]): Investo
       id: index + 1,
       uid: index === 0 ? 2 : 2000 + index,
       realname,
-      avatar: index % 11 === 7 ? '' : avatarOf(realname, index),
+      // One investor without a picture, where the rows draw the app icon instead.
+      avatar: realname === '彭博' ? '' : avatarOf(realname, index),
       star: pictures.stars[4 - (index % 5)],
       position_name: positions[index % positions.length],
       company: institution.name,
@@ -162,7 +163,7 @@ export function makeProjects(today: Date): Project[] {
       id: index + 1,
       uid: index === 0 ? 1 : 3000 + index,
       name,
-      logo: pictures.logos.project[index] ?? '',
+      logo: pictures.logos.project[index],
       company: index === 0 ? '杭州云启科技有限公司' : `${place.city}${name}科技有限公司`,
       location,
       desc,

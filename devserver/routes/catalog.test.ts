@@ -163,9 +163,9 @@ describe('hubs', () => {
   });
 
   test.each([
-    ['1', [1, 1, 2]],
-    ['2', [5, 1, 6]],
-    ['3', [10, 11, 8]],
+    ['1', [1, 1, 2, 3, 4]],
+    ['2', [5, 1, 6, 7, 3]],
+    ['3', [10, 11, 8, 9, 9]],
     ['9', []],
   ])('banners of area %s', async (type, cates) => {
     const images = (await get(`/api/banner?type=${type}`, await tokenOf('13800138000'))).data.images;

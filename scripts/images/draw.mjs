@@ -4,6 +4,7 @@
 //   node scripts/images/draw.mjs            draw everything
 //   node scripts/images/draw.mjs car badge  draw only outputs whose path holds a word
 //   node scripts/images/draw.mjs --sheet    also write a contact sheet of the icons
+//   node scripts/images/draw.mjs --samples  also write one of the sample logos and banners
 //
 // The SVG sources go to $TMPDIR/velmora-images/svg; the pictures are committed, the
 // sources are not needed at build time. CHROMIUM_PATH overrides /usr/bin/chromium.
@@ -22,6 +23,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const work = join(tmpdir(), 'velmora-images');
 const args = process.argv.slice(2);
 const wantSheet = args.includes('--sheet');
+const wantSamples = args.includes('--samples');
 const words = args.filter((a) => !a.startsWith('--'));
 
 const jobs = [...appPictures(), ...uploadPictures()];
@@ -73,6 +75,21 @@ function sheet(icons) {
   };
 }
 
+/** The sample logos at their list size (62) and larger, and the banners at slide size. */
+function samplesSheet(all) {
+  const src = (job) => `file://${join(root, job.out)}`;
+  const label = (job) => `<div style="font:10px sans-serif;color:#666;text-align:center">${job.out.replace(/.*\/uploads\//, '')}</div>`;
+  const logos = all
+    .filter((j) => j.out.includes('/uploads/logo/'))
+    .map((j) => `<div style="display:inline-block;width:150px;margin:6px"><img src="${src(j)}" style="width:62px;height:62px;border-radius:8px;vertical-align:bottom"> <img src="${src(j)}" style="width:80px;height:80px">${label(j)}</div>`)
+    .join('');
+  const banners = all
+    .filter((j) => j.out.includes('/uploads/banner/'))
+    .map((j) => `<div style="display:inline-block;width:343px;margin:6px"><img src="${src(j)}" style="width:343px;height:180px;border-radius:10px;object-fit:cover">${label(j)}</div>`)
+    .join('');
+  return `<!doctype html><html><body style="margin:0;padding:8px;width:1090px;background:#F4F5F7">${logos}<hr>${banners}</body></html>`;
+}
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -100,6 +117,17 @@ try {
     const file = join(work, 'sheet.png');
     await writeFile(file, await sheetPage.screenshot({ type: 'png', fullPage: true }));
     console.log(`contact sheet: ${file}`);
+  }
+
+  if (wantSamples) {
+    const samplePage = await browser.newPage({ deviceScaleFactor: 1 });
+    await samplePage.setViewportSize({ width: 1106, height: 800 });
+    await writeFile(join(work, 'samples.html'), samplesSheet(jobs));
+    await samplePage.goto(`file://${join(work, 'samples.html')}`);
+    await samplePage.waitForLoadState('load');
+    const file = join(work, 'samples.png');
+    await writeFile(file, await samplePage.screenshot({ type: 'png', fullPage: true }));
+    console.log(`sample sheet: ${file}`);
   }
 } finally {
   await browser.close();

@@ -1,6 +1,8 @@
 // Sample pictures the stand-in server hands out under /uploads/ (devserver/public/uploads/).
 import { couponEnvelope } from './app.mjs';
 import { BLUE, BLUE_LIGHT, GREY, INK, glyphs, starPath, stroked } from './glyphs.mjs';
+import { logoPictures } from './logos.mjs';
+import { palettes } from './palettes.mjs';
 import { LATIN, linear, picture, seeded, text } from './svg.mjs';
 
 const photo = (out, [w, h], body) =>
@@ -26,22 +28,8 @@ function bubbles(seed, w, h, count, color = '#fff', max = 0.14) {
   return out;
 }
 
-const palettes = {
-  blue: ['#4CB9FF', '#0A6FD0'],
-  sky: ['#7FD3FF', '#2A9BEA'],
-  orange: ['#FFB45E', '#FF6A3D'],
-  green: ['#4ADBB0', '#0E9A70'],
-  purple: ['#B49BFF', '#5B43DB'],
-  teal: ['#4FD6E0', '#0F8FB0'],
-  coral: ['#FF9E8A', '#E8475A'],
-  navy: ['#4C6FFF', '#1E2F8F'],
-  gold: ['#FFD36B', '#F08C1A'],
-  rose: ['#FF9CC2', '#E0457B'],
-  mint: ['#8BE3C9', '#2BAA8E'],
-  indigo: ['#8C9EFF', '#3A4BC8'],
-};
-
-// Banners: three per hub, with a short headline drawn in.
+// Banners: five per hub, each with a headline about the record it opens (see the
+// catalog's banner list in devserver/data/catalog.ts).
 const bannerTable = [
   ['academy-1', '创业学院 新课上线', '名师带你从零到一', 'Velmora 学院', 'blue', glyphs.school],
   ['academy-2', '小微企业财税服务', '代理记账 首月体验价', '企业服务', 'orange', glyphs.calculator],
@@ -52,9 +40,18 @@ const bannerTable = [
   ['community-1', '共享办公 首月五折', '灵活工位 拎包入驻', '场地服务', 'green', glyphs.building],
   ['community-2', '企业服务 一站办理', '注册 财税 知识产权', '企业服务', 'indigo', glyphs.briefcase],
   ['community-3', '供需对接 资源共享', '发布需求 找到合作', '创业社区', 'gold', glyphs.handshake],
+  // A banner's bubbles follow its place in this table, so new rows go at the end.
+  ['academy-4', '加计扣除 新政解读', '研发费用 科技型初创企业如何享受', '政策资讯', 'sky', glyphs.news],
+  ['academy-5', '天使轮让多少股份？', '创业问答 听听过来人怎么说', '创业问答', 'mint', glyphs.chat],
+  ['venture-4', '医路通 AI影像诊断', 'A轮融资 5000万元 寻找投资人', '项目推荐', 'purple', glyphs.monitor],
+  ['venture-5', '储能项目获亿元A轮', '星澜资本领投 创投快讯', '创投资讯', 'gold', glyphs.coin],
+  ['community-4', '科创贷 最高300万', '鑫融银行 年化3.85%起 线上申请', '金融服务', 'blue', glyphs.bank],
+  ['community-5', '专利商标也能贷款', '知识产权质押贷 最高500万元', '金融服务', 'coral', glyphs.bulb],
 ];
 
 function banner([name, headline, sub, tag, palette, glyph], index) {
+  // Longer headlines run under the mark at the right.
+  if (textWidth(headline, 40) > 400) throw new Error(`banner headline too long: ${headline}`);
   const [a, b] = palettes[palette];
   const body =
     `<defs>${linear('bg', [a, b])}</defs><rect width="660" height="360" fill="url(#bg)"/>` +
@@ -218,46 +215,6 @@ function avatar([name, p]) {
     `<path d="M89 121q11 10 22 0" fill="none" stroke="#B5533F" stroke-width="3.5" stroke-linecap="round"/>` +
     glasses;
   return flat(`avatar/${name}.png`, [200, 200], body);
-}
-
-// Logos of institutions, projects, lenders and enterprise services.
-const logoTable = [
-  ['inst-1', '远航', 'blue', 'sail'],
-  ['inst-2', '启明', 'purple', 'star'],
-  ['inst-3', '山海', 'green', 'mountain'],
-  ['inst-4', '中科', 'navy', 'hexagon'],
-  ['proj-1', '云启', 'sky', 'cloud'],
-  ['proj-2', '绿源', 'mint', 'leaf'],
-  ['proj-3', '智行', 'orange', 'arrow'],
-  ['proj-4', '悦食', 'coral', 'ring'],
-  ['fin-1', '惠贷', 'rose', 'coin'],
-  ['fin-2', '鑫融', 'gold', 'diamond'],
-  ['ent-1', '财税', 'teal', 'grid'],
-  ['ent-2', '知产', 'indigo', 'bulb'],
-];
-
-const motifs = {
-  sail: '<path d="M96 30v110H40z M104 46l54 94h-54z"/>',
-  star: `<path d="${starPath(100, 84, 62, 26)}"/>`,
-  mountain: '<path d="M20 150 76 60l30 46 22-30 52 74z"/>',
-  hexagon: '<path d="M100 24l62 36v72l-62 36-62-36V60z"/>',
-  cloud: '<path d="M52 130h100a30 30 0 0 0 0-60 44 44 0 0 0-84-6 34 34 0 0 0-16 66z"/>',
-  leaf: '<path d="M40 160C40 80 90 36 168 36c0 80-46 128-128 124z"/>',
-  arrow: '<path d="M30 140 100 40l70 100h-40v30H70v-30z"/>',
-  ring: '<path d="M100 24a76 76 0 1 1 0 152 76 76 0 1 1 0-152zm0 36a40 40 0 1 0 0 80 40 40 0 1 0 0-80z" fill-rule="evenodd"/>',
-  coin: '<circle cx="100" cy="96" r="70"/>',
-  diamond: '<path d="M100 20 172 96 100 176 28 96z"/>',
-  grid: '<rect x="34" y="34" width="56" height="56" rx="12"/><rect x="110" y="34" width="56" height="56" rx="12"/><rect x="34" y="110" width="56" height="56" rx="12"/><rect x="110" y="110" width="56" height="56" rx="12"/>',
-  bulb: '<path d="M100 24a58 58 0 0 0-34 104c6 5 8 10 8 16v10h52v-10c0-6 2-11 8-16A58 58 0 0 0 100 24z"/>',
-};
-
-function logo([name, mark, palette, motif]) {
-  const [a, b] = palettes[palette];
-  const body =
-    `<defs>${linear('bg', [a, b])}</defs><rect width="200" height="200" rx="40" fill="url(#bg)"/>` +
-    `<g fill="#fff" fill-opacity="0.2">${motifs[motif]}</g>` +
-    text(100, 124, mark, { size: 60, fill: '#fff', weight: 'bold', anchor: 'middle', extra: 'letter-spacing="2"' });
-  return flat(`logo/${name}.png`, [200, 200], body);
 }
 
 // Rating badges: a medal whose colour and number rise with the level.
@@ -547,7 +504,7 @@ export function uploadPictures() {
     ...activityTable.map(activity),
     ...newsTable.map(news),
     ...avatarTable.map(avatar),
-    ...logoTable.map(logo),
+    ...logoPictures(),
     ...[1, 2, 3, 4, 5].map(badge),
     flat('coupon/new-user.png', [332, 348], couponEnvelope(), 2),
     wideChart(),

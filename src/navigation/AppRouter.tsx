@@ -4,13 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { session } from '../app/session';
 import { useAppDispatch } from '../models/hooks';
 import { TabIcon } from '../widgets/TabIcon';
-import { decideBack, EXIT_HINT } from './backRule';
-import { showBackHint } from './backHint';
+import { pressBack } from './backButton';
 import { navigationRef, type RootParams } from './navigationRef';
-import { back, level } from './router';
 import { PUSHED_SCENES, TAB_SCENES } from './sceneTable';
 import { TAB_KEYS, type PushedKey, type TabParams } from './scenes';
 import { runTabPress } from './tabHooks';
@@ -22,6 +19,8 @@ function Main() {
   const dispatch = useAppDispatch();
   return (
     <Tabs.Navigator
+      // Going back always leaves the tab bar; it never switches tabs.
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         animation: 'shift',
@@ -62,19 +61,7 @@ function Main() {
 function useBackRule() {
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const now = Date.now();
-      const decision = decideBack(level(), now, session.lastBackPressed);
-      if (decision === 'exit') {
-        BackHandler.exitApp();
-      } else if (decision === 'hint') {
-        session.lastBackPressed = now;
-        showBackHint(EXIT_HINT);
-      } else if (decision === 'back') {
-        back();
-      }
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => pressBack());
     return () => subscription.remove();
   }, []);
 }

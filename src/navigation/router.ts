@@ -9,25 +9,34 @@ type ParamsArg<K extends SceneKey> = undefined extends SceneParams[K]
 
 type Route = { key: string; name: string; params?: object };
 
-function rootRoutes(): { index: number; routes: Route[] } | null {
+function rootStack(): { key: string; index: number; routes: Route[] } | null {
   if (!navigationRef.isReady()) return null;
   const state = navigationRef.getRootState();
   if (!state) return null;
-  return { index: state.index ?? state.routes.length - 1, routes: state.routes as Route[] };
+  return { key: state.key, index: state.index ?? state.routes.length - 1, routes: state.routes as Route[] };
+}
+
+/** Pops the root stack itself: sent to the focused tab bar, a pop or go-back would switch tabs instead. */
+function popRoot(stack: { key: string }, count: number): void {
+  navigationRef.dispatch({ ...StackActions.pop(count), target: stack.key });
 }
 
 /**
- * Open a scene by key. A pushed scene becomes the new top entry; a tab key shows
- * the tab bar with that tab, returning to the tab bar when it is already on the stack.
+ * Open a scene by key. A pushed scene becomes the new top entry. A tab key shows
+ * the tab bar with that tab; when the tab bar is already on the stack, the scenes
+ * above it are closed rather than a second tab bar stacked.
  */
 export function open<K extends SceneKey>(key: K, ...args: ParamsArg<K>): void {
-  if (!navigationRef.isReady()) return;
-  const params = args[0] as object | undefined;
+  const stack = rootStack();
+  if (!stack) return;
   if (isTabKey(key)) {
-    navigationRef.dispatch(CommonActions.navigate({ name: 'main', params: { screen: key } }));
+    navigationRef.dispatch({
+      ...CommonActions.navigate('main', { screen: key }, { pop: true }),
+      target: stack.key,
+    });
     return;
   }
-  navigationRef.dispatch(StackActions.push(key, params));
+  navigationRef.dispatch({ ...StackActions.push(key, args[0] as object | undefined), target: stack.key });
 }
 
 /** Name of the scene on top of the stack (a tab key while the tab bar is on top). */
@@ -42,21 +51,24 @@ export function openUnlessOnTop<K extends SceneKey>(key: K, ...args: ParamsArg<K
   open(key, ...args);
 }
 
-/** Go back one scene. */
+/** Go back one scene: the top entry is removed. */
 export function back(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  const stack = rootStack();
+  if (stack && stack.index > 0) popRoot(stack, 1);
 }
 
 /**
  * Go back to the nearest scene of this key below the top; nothing happens when
- * there is none.
+ * there is none. A tab key goes back to the tab bar and shows that tab.
  */
 export function backTo(key: SceneKey): void {
-  const root = rootRoutes();
-  if (!root) return;
-  for (let i = root.index - 1; i >= 0; i -= 1) {
-    if (root.routes[i].name === key) {
-      navigationRef.dispatch(StackActions.pop(root.index - i));
+  const stack = rootStack();
+  if (!stack) return;
+  const name = isTabKey(key) ? 'main' : key;
+  for (let i = stack.index - 1; i >= 0; i -= 1) {
+    if (stack.routes[i].name === name) {
+      if (isTabKey(key)) open(key);
+      else popRoot(stack, stack.index - i);
       return;
     }
   }
@@ -64,24 +76,23 @@ export function backTo(key: SceneKey): void {
 
 /** Go back one scene, handing a record to the scene below (merged into its parameters). */
 export function backWith(record: object): void {
-  const root = rootRoutes();
-  if (!root || root.index < 1) return;
-  const below = root.routes[root.index - 1];
-  navigationRef.dispatch({ ...CommonActions.setParams(record), source: below.key });
-  navigationRef.dispatch(StackActions.pop(1));
+  const stack = rootStack();
+  if (!stack || stack.index < 1) return;
+  const below = stack.routes[stack.index - 1];
+  navigationRef.dispatch({ ...CommonActions.setParams(record), source: below.key, target: stack.key });
+  popRoot(stack, 1);
 }
 
-/** Make this scene the only one on the stack (sign-out). */
+/** Make this scene the only one on the stack (sign-out: nothing of the previous user stays below). */
 export function resetTo<K extends SceneKey>(key: K, ...args: ParamsArg<K>): void {
   if (!navigationRef.isReady()) return;
-  const params = args[0] as object | undefined;
   const route = isTabKey(key)
-    ? { name: 'main', params: { screen: key } }
-    : { name: key as string, params };
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    ? { name: 'main' as const, params: { screen: key } }
+    : { name: key as Exclude<K, 'main'>, params: args[0] as object | undefined };
+  navigationRef.resetRoot({ index: 0, routes: [route] } as Parameters<typeof navigationRef.resetRoot>[0]);
 }
 
 /** Level of the shown scene, counted from 0 at the bottom; -1 before the router is ready. */
 export function level(): number {
-  return rootRoutes()?.index ?? -1;
+  return rootStack()?.index ?? -1;
 }

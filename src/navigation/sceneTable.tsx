@@ -76,7 +76,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/venture-check.png'),
   },
   send: {
-    screen: placeholderScreen('投递', true),
+    screen: placeholderScreen('沟通', true),
     title: '沟通',
     image: require('../images/common/deliver.png'),
     selectedImage: require('../images/common/chat.png'),

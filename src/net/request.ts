@@ -117,10 +117,13 @@ function send(variant: Variant, options: RequestOptions): Promise<RequestResult>
       resolve({ code: '-97', message: TIMEOUT_MESSAGE, items: {} });
     }, REQUEST_TIMEOUT_MS);
     // The exchange runs on after a timeout so that a late 401 still ends the sign-in.
-    exchange(variant, options).then((result) => {
-      clearTimeout(timer);
-      resolve(result);
-    });
+    exchange(variant, options)
+      // Nothing may reject towards an effect: a fault of our own becomes a failure record.
+      .catch((error: unknown): ConnectionFailure => ({ message: errorText(error) }))
+      .then((result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
   });
 }
 

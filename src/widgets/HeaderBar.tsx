@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useRequests } from '../models/hooks';
-import { asRecord } from '../models/read';
+import type { SlotAnswer } from '../models/core';
+import { useAppDispatch, useAppStore, useSlot } from '../models/hooks';
+import { dig } from '../models/read';
 import { back, open } from '../navigation/router';
 import { cutTitle } from './headerTitle';
 
@@ -26,6 +27,7 @@ export type HeaderBarProps = {
 
 type RightKind = 'add' | 'addFilter' | 'cartFilter' | 'cart' | 'text' | 'filter' | 'none';
 
+/** The right side's controls: the first rule that applies. */
 export function rightKind(props: Pick<HeaderBarProps, 'rightIcon' | 'status' | 'rightTwoIcon'>): RightKind {
   const { rightIcon, status, rightTwoIcon } = props;
   if (rightIcon === 4) return 'add';
@@ -37,25 +39,45 @@ export function rightKind(props: Pick<HeaderBarProps, 'rightIcon' | 'status' | '
   return 'none';
 }
 
-/** The title row of pushed screens. */
-export function HeaderBar(props: HeaderBarProps) {
-  const { width } = useWindowDimensions();
-  const { send } = useRequests();
-  const [count, setCount] = useState<number | string | undefined>(undefined);
-  const kind = rightKind(props);
+/**
+ * The bar's own cart count. It takes an answer only while it waits for one (after
+ * asking on mount or on its default back press), and only an answer that arrived
+ * after it asked; a failed answer leaves it waiting.
+ */
+function useCartCount(askOnMount: boolean) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { data, status } = useSlot('Common', 'shopcartCount');
+  const [count, setCount] = useState<unknown>(undefined);
+  // The slot's answer when the bar asked; null while it is not waiting.
+  const waitingSince = useRef<SlotAnswer | null>(null);
 
-  const askCount = () => {
-    send('Common/shopcartCount', undefined, (reply) => {
-      // A failed answer leaves the badge as it was.
-      if (reply.status) setCount(asRecord(reply.data.data).count as number | string | undefined);
-    });
+  const ask = () => {
+    waitingSince.current = store.getState().Common.shopcartCountData as SlotAnswer;
+    dispatch({ type: 'Common/shopcartCount' });
   };
 
   useEffect(() => {
-    if (props.rightIcon) askCount();
+    if (askOnMount) ask();
     // Asked once, when the bar mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    const since = waitingSince.current;
+    if (since === null || data === since || !status) return;
+    waitingSince.current = null;
+    setCount(dig(data, 'data', 'count'));
+  }, [data, status]);
+
+  return { count, ask };
+}
+
+/** The title row of pushed screens and of the Community and Communication tabs. */
+export function HeaderBar(props: HeaderBarProps) {
+  const { width } = useWindowDimensions();
+  const kind = rightKind(props);
+  const { count, ask } = useCartCount(Boolean(props.rightIcon));
 
   const pressBack = () => {
     if (props.leftBack) {
@@ -63,7 +85,8 @@ export function HeaderBar(props: HeaderBarProps) {
       return;
     }
     back();
-    askCount();
+    // The screens below show the cart count from this answer.
+    ask();
   };
 
   return (
@@ -100,22 +123,28 @@ export function HeaderBar(props: HeaderBarProps) {
             <Text style={styles.textButton}>{props.rightSelfText}</Text>
           </Pressable>
         )}
-        {kind === 'none' && <Image source={cart} style={[styles.cart, styles.white]} />}
+        {kind === 'none' && (
+          <View style={styles.control}>
+            <Image source={cart} style={[styles.cart, styles.white]} />
+          </View>
+        )}
       </View>
     </View>
   );
 }
 
-function CartControl({ count }: { count: number | string | undefined }) {
-  const shown = count !== undefined && count !== null && count !== 0 && count !== '0' && count !== '';
+function CartControl({ count }: { count: unknown }) {
+  const shown = (typeof count === 'number' || typeof count === 'string') && count !== '' && Number(count) !== 0;
   return (
     <Pressable onPress={() => open('car')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.control}>
-      <Image source={cart} style={styles.cart} />
-      {shown && (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{String(count)}</Text>
-        </View>
-      )}
+      <View>
+        <Image source={cart} style={styles.cart} />
+        {shown && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{String(count)}</Text>
+          </View>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -134,10 +163,11 @@ const styles = StyleSheet.create({
   filterText: { color: '#7D838F', fontSize: 12 },
   filterIcon: { width: 20, height: 20, tintColor: '#7D838F' },
   cart: { width: 24, height: 24, resizeMode: 'contain' },
+  // A disc 20 across centred on the cart picture's top right corner.
   badge: {
     position: 'absolute',
-    top: 4,
-    right: -4,
+    top: -10,
+    right: -10,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -28,3 +28,36 @@ export const AppStorage = {
 export function storeInBackground(key: string, value: string): void {
   AppStorage.setStorgeAsync(key, value).catch(() => undefined);
 }
+
+function parsed(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** JSON values in the key-value store; offered beside `AppStorage`, which the client uses. */
+export const DeviceStorage = {
+  /** The stored value parsed from JSON; null when nothing (or no JSON) is stored. */
+  async get(key: string): Promise<unknown> {
+    return parsed(await AsyncStorage.getItem(key));
+  },
+
+  save(key: string, value: unknown): Promise<void> {
+    return AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+
+  /** A text replaces the stored value; a record is merged over the stored record. */
+  async update(key: string, value: string | Record<string, unknown>): Promise<void> {
+    if (typeof value === 'string') return DeviceStorage.save(key, value);
+    const stored = await DeviceStorage.get(key);
+    const base = typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored : {};
+    return DeviceStorage.save(key, { ...base, ...value });
+  },
+
+  delete(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  },
+};

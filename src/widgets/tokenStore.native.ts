@@ -7,6 +7,8 @@ export function readToken(): Promise<string | null> {
   return SecureStore.getItemAsync(TOKEN_KEY);
 }
 
+/** Write and move on. The empty text (sign-out) removes the entry, which reads back as empty. */
 export function writeToken(value: string): void {
-  SecureStore.setItemAsync(TOKEN_KEY, value).catch(() => undefined);
+  const write = value === '' ? SecureStore.deleteItemAsync(TOKEN_KEY) : SecureStore.setItemAsync(TOKEN_KEY, value);
+  write.catch(() => undefined);
 }

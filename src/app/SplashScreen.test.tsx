@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderRouter, stackNames } from '../../test/router';
+import { clearSecureStore } from '../../test/secureStore';
+import { resetTo } from '../navigation/router';
+import { writeToken } from '../widgets/tokenStore';
+import { restoreSession } from './restore';
+import { session } from './session';
+import { decideSplash } from './splashDecision';
+
+describe('splash decision', () => {
+  test.each<[string | null, string, string, ReturnType<typeof decideSplash>]>([
+    ['true', '13800138000', 'Bearer t', { open: 'home', delayMs: 0, markFirstStart: false }],
+    ['true', '', 'Bearer t', { open: 'logined', delayMs: 1500, markFirstStart: false }],
+    ['true', '13800138000', '', { open: 'logined', delayMs: 1500, markFirstStart: false }],
+    ['true', '', '', { open: 'logined', delayMs: 1500, markFirstStart: false }],
+    [null, '13800138000', 'Bearer t', { open: 'logined', delayMs: 1500, markFirstStart: true }],
+    [null, '', '', { open: 'logined', delayMs: 1500, markFirstStart: true }],
+    ['', '13800138000', 'Bearer t', { open: 'logined', delayMs: 1500, markFirstStart: true }],
+  ])('isFrist %p, mobile %p, token %p', (isFrist, mobile, token, expected) => {
+    expect(decideSplash(isFrist, mobile, token)).toEqual(expected);
+  });
+});
+
+describe('splash screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    session.mobile = '';
+    session.accessToken = '';
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await AsyncStorage.clear();
+    clearSecureStore();
+  });
+
+  /** Start-up as the entry does it: the stored sign-in is read, the router is not held up. */
+  async function start() {
+    restoreSession();
+    await renderRouter();
+  }
+
+  test('first start: the picture for 1,500 ms, then logined, and isFrist stored at once', async () => {
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await AsyncStorage.getItem('isFrist')).toBe('true');
+    expect(screen.getByLabelText('启动页')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1_498));
+    expect(stackNames()).toEqual(['go']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(stackNames()).toEqual(['go', 'logined']);
+  });
+
+  test('a stored number and token open the Academy tab at once', async () => {
+    await AsyncStorage.multiSet([
+      ['isFrist', 'true'],
+      ['mobile', '13800138000'],
+    ]);
+    writeToken('Bearer t0k');
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stackNames()).toEqual(['go', 'main']);
+    expect(session).toMatchObject({ mobile: '13800138000', accessToken: 'Bearer t0k' });
+  });
+
+  test.each([
+    ['a token without a number', [['isFrist', 'true']], 'Bearer t0k'],
+    ['empty texts after sign-out', [['isFrist', 'true'], ['mobile', '']], ''],
+  ] as const)('%s: logined after 1,500 ms', async (_name, stored, token) => {
+    await AsyncStorage.multiSet(stored.map(([k, v]) => [k, v]));
+    writeToken(token);
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(1_499));
+    expect(stackNames()).toEqual(['go']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(stackNames()).toEqual(['go', 'logined']);
+  });
+
+  test('an unreadable store opens nothing', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('broken'));
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(stackNames()).toEqual(['go']);
+    expect(session).toMatchObject({ mobile: '', accessToken: '' });
+    (AsyncStorage.getItem as jest.Mock).mockReset();
+  });
+
+  test('a splash closed before its 1,500 ms opens nothing', async () => {
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => resetTo('register'));
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(stackNames()).toEqual(['register']);
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRouter, stackNames } from '../../test/router';
+import { PUSHED_SCENES } from './sceneTable';
+import type { PushedKey } from './scenes';
+import { back, backTo, backWith, level, open, openUnlessOnTop, resetTo, topScene } from './router';
+
+// The splash's own 1,500 ms timer must not move the stack under the tests.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('router facade on the real navigator', () => {
+  test('starts with the splash alone at level 0', async () => {
+    await renderRouter();
+    expect(stackNames()).toEqual(['go']);
+    expect(level()).toBe(0);
+    expect(topScene()).toBe('go');
+  });
+
+  test('open pushes a scene with its record, and the screen receives it', async () => {
+    await renderRouter();
+    act(() => open('list', { status: 2, title: '活动列表' }));
+    expect(stackNames()).toEqual(['go', 'list']);
+    expect(level()).toBe(1);
+    expect(screen.getByRole('header', { name: '活动列表' })).toBeTruthy();
+  });
+
+  test('opening logined twice stacks two entries; openUnlessOnTop does not', async () => {
+    await renderRouter();
+    act(() => {
+      open('logined');
+      open('logined');
+    });
+    expect(stackNames()).toEqual(['go', 'logined', 'logined']);
+    act(() => {
+      openUnlessOnTop('logined');
+      openUnlessOnTop('logined');
+    });
+    expect(stackNames()).toEqual(['go', 'logined', 'logined']);
+  });
+
+  test('a tab key puts the tab bar on the stack once and only switches tabs while it is on top', async () => {
+    await renderRouter();
+    act(() => open('home'));
+    expect(stackNames()).toEqual(['go', 'main']);
+    expect(topScene()).toBe('home');
+    act(() => open('venture'));
+    expect(stackNames()).toEqual(['go', 'main']);
+    expect(topScene()).toBe('venture');
+  });
+
+  test('a tab key from a scene above the tab bar closes the scenes above it', async () => {
+    await renderRouter();
+    act(() => open('home'));
+    act(() => open('list', { status: 1 }));
+    act(() => open('detail', { activeStatus: 1, service_id: 3 }));
+    act(() => open('resource'));
+    expect(stackNames()).toEqual(['go', 'main']);
+    expect(topScene()).toBe('resource');
+  });
+
+  test('back removes the top entry, also when the tab bar shows another tab than the first', async () => {
+    await renderRouter();
+    act(() => open('logined'));
+    act(() => open('home'));
+    act(() => open('my'));
+    expect(level()).toBe(2);
+    act(() => back());
+    expect(stackNames()).toEqual(['go', 'logined']);
+  });
+
+  test('back at the bottom does nothing', async () => {
+    await renderRouter();
+    act(() => back());
+    expect(stackNames()).toEqual(['go']);
+  });
+
+  test('backTo goes to the nearest scene of that key below the top', async () => {
+    await renderRouter();
+    act(() => open('list', { status: 1, title: '第一个' }));
+    act(() => open('detail', { activeStatus: 1 }));
+    act(() => open('list', { status: 2, title: '第二个' }));
+    act(() => open('detail', { activeStatus: 2 }));
+    act(() => backTo('list'));
+    expect(stackNames()).toEqual(['go', 'list', 'detail', 'list']);
+    expect(screen.getByRole('header', { name: '第二个' })).toBeTruthy();
+  });
+
+  test('backTo a key that is not below the top changes nothing', async () => {
+    await renderRouter();
+    act(() => open('list', { status: 1 }));
+    act(() => backTo('list'));
+    act(() => backTo('car'));
+    expect(stackNames()).toEqual(['go', 'list']);
+  });
+
+  test('backWith pops and merges the record into the parameters of the scene below', async () => {
+    await renderRouter();
+    act(() => open('list', { status: 1, title: '旧标题' }));
+    act(() => open('approve'));
+    act(() => backWith({ title: '新标题' }));
+    expect(stackNames()).toEqual(['go', 'list']);
+    expect(screen.getByRole('header', { name: '新标题' })).toBeTruthy();
+  });
+
+  test('resetTo leaves only that scene on the stack', async () => {
+    await renderRouter();
+    act(() => open('home'));
+    act(() => open('selfMessage'));
+    act(() => resetTo('logined'));
+    expect(stackNames()).toEqual(['logined']);
+    expect(level()).toBe(0);
+    // The previous user's scenes are gone, not hidden.
+    expect(screen.queryByRole('header', { name: '个人信息' })).toBeNull();
+  });
+
+  test('the default back arrow of a pushed scene pops it', async () => {
+    await renderRouter();
+    act(() => open('car'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(stackNames()).toEqual(['go']);
+  });
+
+  test('every pushed scene key opens a screen with its own title row', async () => {
+    await renderRouter();
+    // The splash, the guide, the agreement pictures and the two sign-in pages have no title row.
+    const untitled = new Set(['go', 'login', 'registerWord', 'logined', 'codeLogin']);
+    const missing: string[] = [];
+    for (const key of Object.keys(PUSHED_SCENES).filter((name) => !untitled.has(name)) as PushedKey[]) {
+      act(() => open(key as 'approvePeople'));
+      expect([key, topScene()]).toEqual([key, key]);
+      if (screen.queryAllByRole('header').length === 0) missing.push(key);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  test.each<[string, () => void, string]>([
+    ['car', () => open('car'), '购物车'],
+    ['approve', () => open('approve'), '认证'],
+    ['share without a title', () => open('share', { status: 3 }), '分享'],
+    ['myDetail with its title', () => open('myDetail', { title: '用户服务协议', activeStatus: 5 }), '用户服务协议'],
+  ])('%s is titled as its openers expect', async (_name, go, title) => {
+    await renderRouter();
+    act(go);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  });
+});
