@@ -85,7 +85,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <HubTopBar title="学院" />
-      <HubScroll refreshing={refreshing} onRefresh={onRefresh}>
+      <HubScroll name="home" refreshing={refreshing} onRefresh={onRefresh}>
         <BannerCarousel banners={banners} />
         <EntryCard
           entries={[

@@ -33,12 +33,12 @@ export const marks = {
 };
 
 /** The scrolling content under a hub's top bar, with its pull-to-refresh. */
-export function HubScroll({ refreshing, onRefresh, children }: { refreshing: boolean; onRefresh: () => void; children: ReactNode }) {
+export function HubScroll({ name, refreshing, onRefresh, children }: { name: string; refreshing: boolean; onRefresh: () => void; children: ReactNode }) {
   return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      testID="hub-scroll"
+      testID={`hub-${name}`}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.blue]} tintColor={colors.blue} />}
     >
       {children}

@@ -56,7 +56,7 @@ export function ResourceScreen() {
   return (
     <View style={styles.page}>
       <HeaderBar title="社区" />
-      <HubScroll refreshing={refreshing} onRefresh={onRefresh}>
+      <HubScroll name="resource" refreshing={refreshing} onRefresh={onRefresh}>
         <BannerCarousel banners={banners} />
         <EntryCard
           entries={[

@@ -84,7 +84,7 @@ export function VentureScreen() {
   return (
     <View style={styles.page}>
       <HubTopBar title="创投" />
-      <HubScroll refreshing={refreshing} onRefresh={onRefresh}>
+      <HubScroll name="venture" refreshing={refreshing} onRefresh={onRefresh}>
         <BannerCarousel banners={banners} />
         <EntryCard
           entries={[
