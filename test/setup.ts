@@ -17,3 +17,11 @@ jest.mock('expo-secure-store', () => {
     clear: () => values.clear(),
   };
 });
+
+// The web view is native only: a plain view that keeps its props, which tests read and call.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
+  return { WebView, default: WebView };
+});

@@ -57,7 +57,7 @@ const investorTexts = [
   '对行业理解很深，推荐给同赛道的创业者。',
 ];
 
-type Item = { id: number; created_at: string; cate?: number };
+type Item = { id: number; created_at: string; cate?: number | null };
 
 export type CommentTargets = Record<CommentTarget, Item[]>;
 

@@ -4,6 +4,7 @@ export { dateText, dayOffset, stamp, timeText, yuan } from './clock';
 export * from './marks';
 export * as options from './options';
 export { pictures } from './pictures';
+export { addQuestion, addSupply } from './posts';
 export * from './query';
 export type * from './types';
 export * from './views';

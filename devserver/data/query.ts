@@ -27,7 +27,7 @@ function contains(value: string, word: string | undefined): boolean {
   return needle === '' || value.toLowerCase().includes(needle);
 }
 
-function sameId(value: number | undefined, wanted: string | undefined): boolean {
+function sameId(value: number | null | undefined, wanted: string | undefined): boolean {
   const text = (wanted ?? '').trim();
   return text === '' || String(value) === text;
 }

@@ -192,7 +192,8 @@ export type InvestmentCase = {
 export type Question = {
   id: number;
   uid: number;
-  cate: number;
+  /** null: posted without a category. */
+  cate: number | null;
   name: string;
   nickname: string;
   avatar: string;

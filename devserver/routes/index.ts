@@ -1,7 +1,9 @@
 import { accountRoutes } from './account';
+import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
 
@@ -12,4 +14,6 @@ export const allRoutes: RouteTable = {
   ...hubRoutes,
   ...listRoutes,
   ...detailRoutes,
+  ...cartRoutes,
+  ...postRoutes,
 };

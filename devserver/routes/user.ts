@@ -1,4 +1,3 @@
-import { cartCount, catalogOf } from '../data';
 import { ok } from '../http';
 import type { User } from '../state';
 import type { RouteTable } from './types';
@@ -23,10 +22,5 @@ export const userRoutes: RouteTable = {
     method: 'GET',
     auth: true,
     handle: ({ user }) => ok(user ? userIndex(user) : {}),
-  },
-  '/api/shopcart_count': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user }) => ok({ count: user ? cartCount(catalogOf(state), user.id) : 0 }),
   },
 };

@@ -7,7 +7,10 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
+import { AddScreen } from '../screens/discovery/add/AddScreen';
+import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
+import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
@@ -28,8 +31,8 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   registerWord: RegisterWordScreen,
   codeLogin: CodeLoginScreen,
   password: PasswordScreen,
-  list: placeholderScreen(titled('')),
-  detail: placeholderScreen(titled('')),
+  list: ListScreen,
+  detail: DetailScreen,
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
@@ -38,7 +41,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myList: placeholderScreen(titled('')),
   chat: placeholderScreen('投递消息'),
   myWallet: placeholderScreen('我的钱包'),
-  add: placeholderScreen(titled('')),
+  add: AddScreen,
   apply: placeholderScreen(titled('')),
   approve: placeholderScreen('认证'),
   approvePeople: placeholderScreen('投资人认证'),

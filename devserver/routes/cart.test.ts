@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createDevServer } from '../server';
+
+type Envelope = { code: number | string; message: string; data?: any };
+
+const { server } = createDevServer();
+let root = '';
+
+beforeAll(async () => {
+  process.env.DEVSERVER_QUIET = '1';
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+// jest-expo replaces the global fetch, so the server is called through node:http.
+function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<Envelope> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = token;
+    const req = request(`${root}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text) as Envelope));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+async function tokenOf(mobile: string): Promise<string> {
+  const body = await call('POST', '/api/login', undefined, { mobile, password: 'velmora2026' });
+  return `Bearer ${body.data.info.token}`;
+}
+
+const count = async (token: string) => (await call('GET', '/api/shopcart_count', token)).data.count as number;
+const investorIds = async (token: string) =>
+  ((await call('GET', '/api/shopcart_list', token)).data.list.data as { id: number }[]).map((row) => row.id);
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+describe('the delivery cart', () => {
+  test('adds an investor once, counts and lists per user, removes', async () => {
+    const lin = await tokenOf('13800138000');
+    const other = await tokenOf('13700137000');
+    const before = await count(lin);
+    const listed = await investorIds(lin);
+    const fresh = [1, 2, 3].find((id) => !listed.includes(id)) as number;
+
+    expect(await call('POST', '/api/shopcart_hand', lin, { id: fresh, type: 1 })).toMatchObject({ code: 200, message: '加入购物车成功' });
+    expect(await call('POST', '/api/shopcart_hand', lin, { id: String(fresh), type: '1' })).toMatchObject({ code: 200, message: '已在购物车中' });
+    expect(await count(lin)).toBe(before + 1);
+    expect(await investorIds(lin)).toContain(fresh);
+    const list = (await call('GET', '/api/shopcart_list', lin)).data.list;
+    expect(list.total).toBe(list.data.length);
+    expect(list.data.find((row: { id: number }) => row.id === fresh)).toMatchObject({ realname: expect.any(String), money: expect.any(String) });
+    expect(await investorIds(other)).not.toContain(fresh);
+
+    expect(await call('POST', '/api/shopcart_hand', lin, { id: fresh, type: 2 })).toMatchObject({ code: 200, message: '删除成功' });
+    expect(await count(lin)).toBe(before);
+    expect((await call('POST', '/api/shopcart_hand', lin, { id: fresh, type: 2 })).code).not.toBe(200);
+  });
+
+  test.each([
+    [{ id: 99999, type: 1 }, '投资人不存在'],
+    [{ id: 'x', type: 1 }, '参数错误'],
+    [{ id: 1, type: 3 }, '参数错误'],
+    [{}, '参数错误'],
+  ])('refuses %p', async (body, message) => {
+    const lin = await tokenOf('13800138000');
+    expect(await call('POST', '/api/shopcart_hand', lin, body)).toMatchObject({ code: 0, message });
+  });
+
+  test('asks for a sign-in', async () => {
+    expect((await call('GET', '/api/shopcart_count')).code).toBe(401);
+    expect((await call('POST', '/api/shopcart_hand', undefined, { id: 1, type: 1 })).code).toBe(401);
+  });
+});
+
+describe('the service cart', () => {
+  test('adds a service once, lists it as a bare array of rows, deletes by row id', async () => {
+    const lin = await tokenOf('13800138000');
+    const before = await count(lin);
+    const rows = async () => (await call('GET', '/api/service_buy_list', lin)).data as { id: number; service_id: number }[];
+    const had = await rows();
+    expect(Array.isArray(had)).toBe(true);
+    const serviceId = [1, 2, 3].find((id) => !had.some((row) => row.service_id === id)) as number;
+
+    expect(await call('POST', '/api/service_buy', lin, { service_id: serviceId, rese_time: '' })).toMatchObject({ code: 200, message: '加入购物车成功' });
+    expect(await call('POST', '/api/service_buy', lin, { service_id: serviceId, rese_time: '' })).toMatchObject({ code: 200, message: '已在购物车中' });
+    expect(await count(lin)).toBe(before + 1);
+    const row = (await rows()).find((entry) => entry.service_id === serviceId);
+    expect(row).toMatchObject({ name: expect.any(String), cash: expect.any(String), cover: expect.any(String) });
+
+    const other = await tokenOf('13900139000');
+    expect((await call('GET', `/api/service_delete?id=${row?.id}`, other)).code).not.toBe(200);
+    expect(await call('GET', `/api/service_delete?id=${row?.id}`, lin)).toMatchObject({ code: 200, message: '删除成功' });
+    expect(await count(lin)).toBe(before);
+  });
+
+  test.each([
+    [{ service_id: 99999 }, '服务不存在'],
+    [{ service_id: '1; drop' }, '参数错误'],
+  ])('refuses %p', async (body, message) => {
+    const lin = await tokenOf('13800138000');
+    expect(await call('POST', '/api/service_buy', lin, body)).toMatchObject({ code: 0, message });
+  });
+});

@@ -1,0 +1,249 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { buildPage } from '../src/widgets/RichTextViewPage';
+import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+
+const WIDTH = 390;
+const HEIGHT = 844;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenFor(request, '13800138000', 'velmora2026');
+  await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: token });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+}
+
+/**
+ * Walks the rendered tree from the page's root. The scenes that open the detail
+ * screen (hubs, lists) come later; until then the test opens it through the
+ * navigator the app renders, found by its shape.
+ */
+async function openDetail(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate((record) => {
+    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { ref?: unknown } };
+    type Navigator = { isReady: () => boolean; dispatch: (action: object) => void };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const stack: (Fiber | undefined)[] = [key ? root[key] : undefined];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const ref = fiber.memoizedProps?.ref as Partial<Navigator> | undefined;
+      if (ref && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function' && ref.isReady()) {
+        ref.dispatch({ type: 'PUSH', payload: { name: 'detail', params: record } });
+        return;
+      }
+      stack.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no navigator on the page');
+  }, params);
+}
+
+/** The reply target the detail screen on top holds (the comment bar that shows it comes with the action bars). */
+async function replyTarget(page: Page): Promise<{ comment_id: unknown; question_id: unknown; autoFocus: unknown }[]> {
+  return page.evaluate(() => {
+    type Hook = { memoizedState?: unknown; next?: Hook | null };
+    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedState?: Hook | null; stateNode?: { current?: Fiber } };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    const found: { comment_id: unknown; question_id: unknown; autoFocus: unknown }[] = [];
+    // The tree on screen now, not the one the root first rendered.
+    const stack: (Fiber | undefined)[] = [key ? root[key].stateNode?.current : undefined];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      for (let hook = fiber.memoizedState; hook && typeof hook === 'object' && 'next' in hook; hook = hook.next) {
+        const state = hook.memoizedState as Record<string, unknown> | null;
+        if (state && typeof state === 'object' && 'comment_id' in state && 'rightText' in state) {
+          found.push({ comment_id: state.comment_id, question_id: state.question_id, autoFocus: state.autoFocus });
+        }
+      }
+      stack.push(fiber.sibling, fiber.child);
+    }
+    return found;
+  });
+}
+
+const richText = (page: Page) => page.locator('iframe[title="rich-text"]').last();
+
+/** The frame's height once the page inside it has been measured: its body height plus 20. */
+async function expectMeasured(frame: Locator): Promise<number> {
+  await expect
+    .poll(() =>
+      frame.evaluate((element: HTMLIFrameElement) => {
+        const body = element.contentDocument?.body;
+        return body ? parseFloat(element.style.height) - body.clientHeight : null;
+      }),
+    )
+    .toBe(20);
+  return frame.evaluate((element: HTMLIFrameElement) => parseFloat(element.style.height));
+}
+
+/** Widths of the pictures inside the frame. */
+const pictureWidths = (frame: Locator) =>
+  frame.evaluate((element: HTMLIFrameElement) => Array.from(element.contentDocument?.images ?? [], (image) => image.width));
+
+/** Scrolls the detail body by one screen for the next screenshot. */
+async function scrollBody(page: Page, by: number): Promise<void> {
+  await page.mouse.move(WIDTH / 2, HEIGHT / 2);
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(300);
+}
+
+test('a service shows its covers, rebate, price, measured description and comments', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 1, service_id: 1, title: '服务', rightIcon: true });
+  await expect(page.getByRole('heading', { name: '服务', exact: true }).last()).toBeVisible();
+  await expect(page.getByText('公司注册全程代办', { exact: true })).toBeVisible();
+  await expect(page.getByText('¥399.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('赚20元', { exact: true })).toBeVisible();
+  await expect(page.getByText('服务介绍', { exact: true })).toBeVisible();
+
+  const frame = richText(page);
+  const height = await expectMeasured(frame);
+  expect(height).not.toBe(HEIGHT / 2);
+  // The description's 1200-wide picture is narrowed to the window width less 50.
+  expect(await pictureWidths(frame)).toEqual([WIDTH - 50]);
+  await expect(page.getByText('最新评论（2条）')).toBeVisible();
+  await shot(page, 'detail-service');
+  await scrollBody(page, 700);
+  await shot(page, 'detail-service-2');
+  await scrollBody(page, 2000);
+  await shot(page, 'detail-service-3');
+});
+
+test('an activity shows its fee, state, time and place, description and who signed up', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
+  await expect(page.getByRole('heading', { name: '活动详情' })).toBeVisible();
+  await expect(page.getByText('¥ 30.00元', { exact: true })).toBeVisible();
+  await expect(page.getByText('报名中', { exact: true })).toBeVisible();
+  await expectMeasured(richText(page));
+  await expect(page.getByText('已报名（7位）')).toBeAttached();
+  await shot(page, 'detail-activity');
+  await scrollBody(page, 3000);
+  await shot(page, 'detail-activity-2');
+});
+
+test('coming back to a detail page below shows its own record, not the one opened above it', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 2, activity_id: 1, title: '活动详情' });
+  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
+  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toHaveCount(0);
+});
+
+test('a news item shows its title, date, views and measured article', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 3, news_id: 1, title: '资讯详情' });
+  await expect(page.getByText('发布时间：2026-12-28', { exact: true })).toBeVisible();
+  await expect(page.getByText('浏览次数：300', { exact: true })).toBeVisible();
+  await expectMeasured(richText(page));
+  await shot(page, 'detail-news');
+});
+
+test('a supply post shows its name as title, its comments with replies, and "回复" sets the target', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 4, supply_id: 1, title: 4, status: 333 });
+  // The post's name, cut to nine characters and "...".
+  await expect(page.getByRole('heading', { name: '寻找仓储机器人试点...' })).toBeVisible();
+  await expect(page.getByText('新增', { exact: true })).toBeVisible();
+  await expect(page.getByText('供求：')).toBeVisible();
+  await expect(page.getByText('2026-12-28 09:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('同问，蹲一个后续。')).toBeVisible();
+  await shot(page, 'detail-supply');
+
+  const replies = page.getByRole('button', { name: '回复', exact: true });
+  // The post's own button and one per comment; replies inside a card have none.
+  await expect(replies).toHaveCount(3);
+  await replies.nth(1).click();
+  expect(await replyTarget(page)).toEqual([{ comment_id: 68, question_id: null, autoFocus: true }]);
+  await replies.nth(0).click();
+  expect(await replyTarget(page)).toEqual([{ comment_id: null, question_id: null, autoFocus: true }]);
+});
+
+test('a question shows its answers in key order, and "回复" on an answer targets it and the question', async ({ page, request }) => {
+  await signIn(page, request);
+  await openDetail(page, { activeStatus: 12, question_id: 1, title: '问答详情', status: 333 });
+  await expect(page.getByText('问题：')).toBeVisible();
+  await expect(page.getByText('小规模纳税人季度销售额超过30万怎么办？')).toBeVisible();
+  const first = page.getByText('建议先和主管税务机关确认', { exact: false });
+  const second = page.getByText('找一家靠谱的代账公司', { exact: false });
+  await expect(first).toBeVisible();
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  expect(a && b && a.y < b.y).toBe(true);
+  await shot(page, 'detail-question');
+
+  await page.getByRole('button', { name: '回复', exact: true }).nth(1).click();
+  expect(await replyTarget(page)).toEqual([{ comment_id: 138, question_id: 1, autoFocus: true }]);
+});
+
+test('server HTML that tries to run script is cleaned and the frame runs none', async ({ page, request }) => {
+  await signIn(page, request);
+  const hostile =
+    '<p id="ok">正文<a id="out" href="https://example.test/page">外链</a></p>' +
+    '<script>window.parent.pwned = 1</script>' +
+    '<img src="x.png" onerror="window.parent.pwned = 2">' +
+    '<a id="js" href="javascript:window.parent.pwned = 3">点我</a>' +
+    '<iframe srcdoc="<script>parent.parent.pwned = 4</script>"></iframe>' +
+    '<svg><animate attributeName="href" to="javascript:alert(1)"/></svg>';
+  await page.route('**/api/news_detail*', (route) =>
+    route.fulfill({ json: { code: 200, message: 'ok', data: { detail: { title: '测试', content: hostile } } } }),
+  );
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string[] }).opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  await openDetail(page, { activeStatus: 3, news_id: 1, title: '资讯详情' });
+  const frame = richText(page);
+  await expectMeasured(frame);
+
+  expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+  const inside = await frame.evaluate((element: HTMLIFrameElement) => {
+    const doc = element.contentDocument as Document;
+    return {
+      scripts: doc.querySelectorAll('script, iframe, svg').length,
+      handlers: Array.from(doc.querySelectorAll('*')).flatMap((node) =>
+        Array.from(node.attributes, (attr) => attr.name).filter((name) => name.startsWith('on')),
+      ),
+      jsLink: doc.getElementById('js')?.getAttribute('href') ?? null,
+      text: doc.getElementById('ok')?.textContent,
+    };
+  });
+  expect(inside).toEqual({ scripts: 0, handlers: [], jsLink: null, text: '正文外链' });
+
+  // A tapped link opens outside; the frame stays on its page.
+  await page.frameLocator('iframe[title="rich-text"]').locator('#out').click();
+  await page.frameLocator('iframe[title="rich-text"]').locator('#js').click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.test/page']);
+  expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe('about:srcdoc');
+  expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+});
+
+test("the phone's page narrows wide pictures and puts its body height into the title and fragment", async ({ page }) => {
+  const picture = (width: number) =>
+    `<img width="${width}" height="100" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==">`;
+  const html = `<p>一段文字</p>${picture(400)}${picture(300)}<div style="height:600px"></div>`;
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setContent(buildPage(html, { widthLimit: 310, fittedWidth: 290 }));
+  await page.waitForFunction(() => document.title !== '');
+  const result = await page.evaluate(() => ({
+    title: document.title,
+    hash: window.location.hash,
+    height: document.body.clientHeight,
+    widths: Array.from(document.images, (image) => image.width),
+  }));
+  expect(result.widths).toEqual([290, 300]);
+  expect(result.title).toBe(String(result.height));
+  expect(result.hash).toBe(`#${result.height}`);
+});

@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { session } from '../../../app/session';
+import type { StemOf } from '../../../models';
+import type { SlotAnswer } from '../../../models/core';
+import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { asRecord, asText, type AnyRecord } from '../../../models/read';
+import type { ContentKind, ListParams } from '../../../navigation/params';
+import { open } from '../../../navigation/router';
+import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
+import { HeaderBar } from '../../../widgets/HeaderBar';
+import { TaqToast } from '../../../widgets/TaqToast';
+import { useScreenTimers } from '../../../widgets/useScreenTimers';
+import { DropdownBar, DropdownLayer, SearchBox, TabRow, type DropdownPanel } from './controls';
+import {
+  confirmRequests,
+  dropdownRequests,
+  initialQuery,
+  LIST_KINDS,
+  loadMoreRequests,
+  openingRequests,
+  refreshRequests,
+  searchRequests,
+  tabRequests,
+  type ActivityTime,
+  type GroupCode,
+  type ListQuery,
+  type ListRequest,
+} from './kinds';
+import {
+  ACTIVITY_TIMES,
+  checkSearch,
+  groupChips,
+  GROUPS,
+  namesOf,
+  newsTabs,
+  serviceTabs,
+  type Chip,
+} from './options';
+import { pageOf, showsLoadMore } from './paging';
+import { colors, ROWS } from './rows';
+
+/** A pull or a press waits this long before it asks. */
+export const RELOAD_DELAY_MS = 1000;
+
+const hasCate = (answer: SlotAnswer) => 'cate' in asRecord(answer.data);
+
+/**
+ * The latest successful answer of a slot that passes `accept`: a failed answer
+ * leaves what the screen had.
+ */
+function useKeptAnswer(stem: StemOf<'List'>, accept: (answer: SlotAnswer) => boolean = () => true) {
+  const { data, status } = useSlot('List', stem);
+  const current = status && accept(data) ? data : undefined;
+  const [kept, setKept] = useState<SlotAnswer | undefined>(current);
+  if (current !== undefined && current !== kept) setKept(current);
+  return current ?? kept;
+}
+
+/** The two drop-down panels of kinds 2 and 8, from the kind's answer and the choices. */
+function dropdownPanels(
+kind: ContentKind,
+own: SlotAnswer | undefined,
+query: ListQuery,
+choose: (patch: Partial<ListQuery>) => void,
+): readonly [DropdownPanel, DropdownPanel] | null {
+  if (kind === 2) {
+    const cities = namesOf(asRecord(own?.data).city);
+    return [
+      {
+        label: '时间',
+        layout: 'rows',
+        entries: ACTIVITY_TIMES.map((time) => ({
+          key: String(time.id),
+          label: time.name,
+          chosen: query.time === time.id,
+          onPress: () => choose({ time: time.id as ActivityTime }),
+        })),
+      },
+      {
+        label: '地区',
+        layout: 'rows',
+        height: 250,
+        entries: [
+          { key: 'all', label: '全部', chosen: query.city === '', onPress: () => choose({ city: '' }) },
+          ...cities.map((city, index) => ({
+            key: `${city}-${index}`,
+            label: city,
+            chosen: query.city === city,
+            onPress: () => choose({ city }),
+          })),
+        ],
+      },
+    ];
+  }
+  if (kind === 8) {
+    const data = asRecord(own?.data);
+    return [
+      {
+        label: '政策类型',
+        layout: 'chips',
+        entries: namesOf(data.cate).map((name, index) => ({
+          key: `${name}-${index}`,
+          label: name,
+          chosen: query.policyName === name,
+          onPress: () => choose({ policyName: name }),
+        })),
+      },
+      {
+        label: '补贴金额',
+        layout: 'chips',
+        entries: namesOf(data.money).map((name, index) => ({
+          key: `${name}-${index}`,
+          label: `${name}万`,
+          chosen: query.policyMoney === name,
+          onPress: () => choose({ policyMoney: name }),
+        })),
+      },
+    ];
+  }
+  return null;
+}
+
+/** Scene `list`: one content kind, chosen by `status`, with its filters, search and paging. */
+export function ListScreen({ params }: { params: ListParams }) {
+  const kind = Number(params?.status) as ContentKind;
+  if (!LIST_KINDS[kind]) {
+    // A record that names no kind: the header alone, nothing is asked.
+    return (
+      <View style={styles.page}>
+        <HeaderBar title={params?.title} leftIcon />
+      </View>
+    );
+  }
+  return <KindList kind={kind} params={params} />;
+}
+
+function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
+  const config = LIST_KINDS[kind];
+  const Row = ROWS[kind];
+  const fire = useFire();
+  const { send } = useRequests();
+  const { after } = useScreenTimers();
+  const { width } = useWindowDimensions();
+
+  // Timers and answers read the query and the page counter as they are when they come.
+  const [query, setQuery] = useState<ListQuery>(() => initialQuery(params.cateId));
+  const queryRef = useRef(query);
+  const pageRef = useRef(2);
+  const [refreshing, setRefreshing] = useState(false);
+  const [panel, setPanel] = useState<0 | 1 | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    queryRef.current = query;
+  }, [query]);
+  const change = (next: ListQuery): ListQuery => {
+    setQuery(next);
+    return next;
+  };
+  const sendAll = (requests: ListRequest[]) => {
+    for (const request of requests) fire(request.type, request.payload);
+  };
+
+  useEffect(() => {
+    sendAll(openingRequests(kind, queryRef.current));
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const own = useKeptAnswer(config.slot);
+  const filterGroups = useKeptAnswer('instFilterList');
+  const questionCates = useKeptAnswer('questionList', hasCate);
+  const page = pageOf(own, config.rowsAt);
+
+  // ------------------------------------------------------------ paging
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    after(RELOAD_DELAY_MS, () => {
+      sendAll(refreshRequests(kind, queryRef.current));
+      setRefreshing(false);
+    });
+  };
+
+  const loadMore = () => {
+    setRefreshing(true);
+    after(RELOAD_DELAY_MS, () => {
+      sendAll(loadMoreRequests(kind, queryRef.current, pageRef.current));
+      pageRef.current += 1;
+      setRefreshing(false);
+    });
+  };
+
+  // ------------------------------------------------------------ search
+
+  const onChangeSearch = (text: string) => {
+    sendAll(searchRequests(kind, change({ ...query, word: text })));
+  };
+  const onClearSearch = () => {
+    change({ ...query, word: '' });
+  };
+
+  // ------------------------------------------------------------ tabs
+
+  const tabs: Chip[] = kind === 1 ? serviceTabs(own, query.serviceTabId) : kind === 3 ? newsTabs(own, query.newsCate) : [];
+  const activeCheck = (tab: Chip) => {
+    const next =
+      kind === 1
+        ? { ...query, serviceTabId: tab.id, serviceType: tab.name === '全部' ? '' : tab.id }
+        : { ...query, newsCate: tab.id };
+    sendAll(tabRequests(kind, change(next)));
+  };
+
+  // ------------------------------------------------------------ drop-downs
+
+  const choose = (patch: Partial<ListQuery>) => {
+    setPanel(null);
+    sendAll(dropdownRequests(kind, change({ ...query, ...patch })));
+  };
+  const panels = dropdownPanels(kind, own, query, choose);
+  const togglePanel = (index: 0 | 1) => setPanel((shown) => (shown === index ? null : index));
+
+  // ------------------------------------------------------------ drawer
+
+  const answerFor = (code: GroupCode) => {
+    if (GROUPS[code].slot === 'instFilterList') return filterGroups;
+    return code === 12 ? questionCates : own;
+  };
+  const groups: DrawerGroup<GroupCode>[] = (config.drawer ?? []).map((code) => ({
+    code,
+    title: GROUPS[code].title,
+    perRow: GROUPS[code].perRow,
+    chips: groupChips(code, answerFor(code), query.filters[code] ?? ''),
+  }));
+  const onChip = (code: GroupCode, chip: Chip) => {
+    change({ ...query, filters: checkSearch(query.filters, code, chip) });
+  };
+  const onConfirm = () => {
+    sendAll(confirmRequests(kind, query));
+    setDrawerOpen(false);
+  };
+
+  // ------------------------------------------------------------ rows
+
+  const showCart = kind === 10 && Number(session.userInfo.type) !== 1;
+  const addCar = (row: AnyRecord) => {
+    send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
+      const message = asText(reply.data.message);
+      if (message !== '') TaqToast.info(message);
+      // The reload shows the investor's new cart mark, with the filters in force.
+      if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
+    });
+  };
+  const openDetail = (row: AnyRecord) => open('detail', config.detail(row));
+  const serviceWidth = (width - 30) / 2;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar
+        title={params.title}
+        leftIcon
+        leftBack={() => open(config.hub)}
+        rightIcon={config.header.rightIcon}
+        rightTwoIcon={config.header.rightTwoIcon}
+        onPress={() => {
+          if (config.add) open('add', config.add);
+        }}
+        onTwoPress={() => setDrawerOpen(true)}
+      />
+      {tabs.length > 0 && <TabRow tabs={tabs} onTap={activeCheck} />}
+      <View style={styles.body}>
+        {panels && <DropdownBar panels={panels} open={panel} onToggle={togglePanel} />}
+        {config.search !== undefined && (
+          <SearchBox placeholder={config.search} value={query.word} onChange={onChangeSearch} onClear={onClearSearch} />
+        )}
+        <FlatList
+          testID="list-rows"
+          style={styles.list}
+          data={page.rows}
+          numColumns={kind === 1 ? 2 : 1}
+          keyExtractor={(row, index) => `${asText(row.id)}-${index}`}
+          renderItem={({ item }) =>
+            kind === 1 ? (
+              <View style={{ width: serviceWidth, marginLeft: 10, marginTop: 10 }}>
+                <Row row={item} onOpen={() => openDetail(item)} />
+              </View>
+            ) : (
+              <Row row={item} onOpen={() => openDetail(item)} showCart={showCart} onAdd={() => addCar(item)} />
+            )
+          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          ListFooterComponent={
+            showsLoadMore(page) ? (
+              <Pressable onPress={loadMore} style={styles.more} accessibilityRole="button">
+                <Text style={styles.moreText}>点击加载更多</Text>
+              </Pressable>
+            ) : null
+          }
+        />
+        {panels && panel !== null && <DropdownLayer panel={panels[panel]} onClose={() => setPanel(null)} />}
+      </View>
+      {drawerOpen && (
+        <FilterDrawer
+          groups={groups}
+          onChip={onChip}
+          onConfirm={onConfirm}
+          onCancel={() => setDrawerOpen(false)}
+          onDismiss={() => setDrawerOpen(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  more: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 14, color: colors.grey },
+});

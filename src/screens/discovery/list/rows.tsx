@@ -1,0 +1,368 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../app/config';
+import { asText, type AnyRecord } from '../../../models/read';
+import type { ContentKind } from '../../../navigation/params';
+import { firstChars } from './options';
+import { cutWithDots, isFreeCash, isSet } from './text';
+
+const pin = require('../../../images/common/address.png');
+const sponsor = require('../../../images/index/sponsor.png');
+const phone = require('../../../images/common/phone.png');
+const appIcon = require('../../../images/ic_launcher.png');
+const addPicture = require('../../../images/venture/add.png');
+const inCartPicture = require('../../../images/venture/readd.png');
+
+export const colors = {
+  text: '#2B303B',
+  grey: '#7D838F',
+  light: '#9FA4B0',
+  blue: '#0A8ADD',
+  red: '#E4393C',
+  line: '#EEF0F3',
+  page: '#F5F6F8',
+};
+
+export type RowProps = {
+  row: AnyRecord;
+  /** Opens the row's detail. */
+  onOpen: () => void;
+  /** Investor rows: whether the cart mark shows, and its add action. */
+  showCart?: boolean;
+  onAdd?: () => void;
+};
+
+const t = (row: AnyRecord, key: string) => asText(row[key]);
+
+/** A picture of the server at its address; an empty path leaves a grey box. */
+function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
+  const uri = pictureUrl(Array.isArray(path) ? path[0] : path);
+  if (uri === '') return <View style={[style as object, styles.noPicture]} />;
+  return <Image source={{ uri }} style={style} resizeMode="cover" />;
+}
+
+function Line({ icon, children, color = colors.grey }: { icon?: number; children: ReactNode; color?: string }) {
+  return (
+    <View style={styles.line}>
+      {icon !== undefined && <Image source={icon} style={styles.icon} />}
+      <Text style={[styles.small, { color }]} numberOfLines={1}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+function Card({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <Pressable onPress={onOpen} style={styles.card}>
+      {children}
+    </Pressable>
+  );
+}
+
+function Pill({ label, tone, onPress }: { label: string; tone: 'blue' | 'grey'; onPress?: () => void }) {
+  const pill = (
+    <View style={[styles.pill, tone === 'blue' ? styles.pillBlue : styles.pillGrey]}>
+      <Text style={[styles.pillText, { color: tone === 'blue' ? colors.blue : colors.light }]}>{label}</Text>
+    </View>
+  );
+  return onPress ? (
+    <Pressable onPress={onPress} accessibilityRole="button">
+      {pill}
+    </Pressable>
+  ) : (
+    pill
+  );
+}
+
+// ---------------------------------------------------------------- kinds
+
+function ServiceCard({ row, onOpen }: RowProps) {
+  return (
+    <Pressable onPress={onOpen} style={styles.serviceCard}>
+      <Picture path={row.cover} style={styles.cover} />
+      <View style={styles.serviceBody}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.price}>¥{t(row, 'cash')}</Text>
+          <Text style={[styles.small, { color: colors.light }]}>{t(row, 'sell_count')}人购买</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function ActivityRow({ row, onOpen }: RowProps) {
+  const open = Number(row.status) === 1;
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.image} style={styles.activityImage} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line icon={pin}>
+          {t(row, 'city')} | {t(row, 'start_time')}
+        </Line>
+        <Line icon={sponsor}>主办方:{t(row, 'organizer')}</Line>
+        <View style={styles.bottom}>
+          <View style={styles.line}>
+            <Text style={[styles.small, { color: colors.light }]}>{t(row, 'view_count')}人查看</Text>
+            {!isFreeCash(row.cash) && <Text style={[styles.redSmall, styles.gap]}>¥{t(row, 'cash')}</Text>}
+          </View>
+          {open ? <Pill label="我要报名" tone="blue" onPress={onOpen} /> : <Pill label="已举办" tone="grey" />}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function NewsRow({ row, onOpen }: RowProps) {
+  const img = pictureUrl(row.img);
+  return (
+    <Card onOpen={onOpen}>
+      <View style={[styles.body, styles.newsText]}>
+        <Text style={styles.name} numberOfLines={2}>
+          {cutWithDots(row.title, 30)}
+        </Text>
+        <Text style={[styles.small, { color: colors.light }]}>{t(row, 'created_at')}</Text>
+      </View>
+      {img === '' ? (
+        <View style={[styles.newsImage, styles.newsBlock]} testID="news-block" />
+      ) : (
+        <Image source={{ uri: img }} style={styles.newsImage} resizeMode="cover" />
+      )}
+    </Card>
+  );
+}
+
+function SupplyRow({ row, onOpen }: RowProps) {
+  const desc = cutWithDots(row.desc, 30);
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.avatar} style={styles.square} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
+      </View>
+    </Card>
+  );
+}
+
+function FinancialRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.logo} style={styles.square} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line>
+          利率：{t(row, 'rate')}% | 金额：{t(row, 'money')}万
+        </Line>
+        <View style={styles.bottom}>
+          <Line icon={pin}>{t(row, 'address')}</Line>
+          <Pill label="立刻申请" tone="blue" onPress={onOpen} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function SiteRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.image} style={styles.siteImage} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line icon={pin}>{t(row, 'address')}</Line>
+        <Line icon={phone}>{t(row, 'mobile')}</Line>
+      </View>
+    </Card>
+  );
+}
+
+function EnterpriseRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.logo} style={styles.square} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line>公司：{t(row, 'company_name')}</Line>
+        <Line icon={pin}>{t(row, 'address')}</Line>
+      </View>
+    </Card>
+  );
+}
+
+function PolicyRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <View style={[styles.body, styles.textOnly]}>
+        <Text style={styles.name} numberOfLines={2}>
+          {t(row, 'title')}
+        </Text>
+        <Line color={colors.light}>
+          {t(row, 'type')} | {t(row, 'money')}万
+        </Line>
+      </View>
+    </Card>
+  );
+}
+
+function ProjectRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.logo} style={styles.square} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line>{firstChars(t(row, 'desc'), 16)}</Line>
+        <Line>
+          {t(row, 'city_name')} |{t(row, 'cate_name')}
+        </Line>
+        <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
+          融资金额：<Text style={styles.redSmall}>{t(row, 'financing_money')}万</Text>
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
+
+function InvestorRow({ row, onOpen, showCart, onAdd }: RowProps) {
+  const avatar = pictureUrl(row.avatar);
+  const star = pictureUrl(row.star);
+  return (
+    <Card onOpen={onOpen}>
+      <Image source={avatar === '' ? appIcon : { uri: avatar }} style={styles.avatar60} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text style={styles.bold} numberOfLines={1}>
+            {t(row, 'realname')}
+          </Text>
+          {star !== '' && <Image source={{ uri: star }} style={styles.star} />}
+        </View>
+        <Line>
+          {t(row, 'position_name')} | {t(row, 'institution_name')}
+        </Line>
+        <Line color={colors.light}>
+          收获项目 {t(row, 'programs')}
+          {NBSP4}反馈率 {t(row, 'rate')}%
+        </Line>
+        <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
+          投递单价<Text style={styles.redBold}>¥{t(row, 'money')}</Text>
+        </Text>
+      </View>
+      {showCart &&
+        (isSet(row.shop_cart) ? (
+          <Image source={inCartPicture} style={styles.cartMark} accessibilityLabel="已在购物车" />
+        ) : (
+          <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="加入购物车" hitSlop={8}>
+            <Image source={addPicture} style={styles.cartMark} />
+          </Pressable>
+        ))}
+    </Card>
+  );
+}
+
+function InstitutionRow({ row, onOpen }: RowProps) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.logo} style={styles.square} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        <Line icon={pin}>{t(row, 'address')}</Line>
+        <Line>{t(row, 'invest_name')}</Line>
+      </View>
+    </Card>
+  );
+}
+
+function QuestionRow({ row, onOpen }: RowProps) {
+  const desc = cutWithDots(row.desc, 30);
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={row.avatar} style={styles.circle62} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t(row, 'name')}
+        </Text>
+        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
+      </View>
+    </Card>
+  );
+}
+
+/** The row of each kind. */
+export const ROWS: Record<ContentKind, ComponentType<RowProps>> = {
+  1: ServiceCard,
+  2: ActivityRow,
+  3: NewsRow,
+  4: SupplyRow,
+  5: FinancialRow,
+  6: SiteRow,
+  7: EnterpriseRow,
+  8: PolicyRow,
+  9: ProjectRow,
+  10: InvestorRow,
+  11: InstitutionRow,
+  12: QuestionRow,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    alignItems: 'center',
+  },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'center', minHeight: 62 },
+  textOnly: { marginLeft: 0, minHeight: 0 },
+  spaced: { marginTop: 3 },
+  name: { fontSize: 15, color: colors.text, marginBottom: 4 },
+  bold: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
+  small: { fontSize: 12, flexShrink: 1 },
+  redSmall: { fontSize: 12, color: colors.red },
+  gap: { marginLeft: 8 },
+  redBold: { fontSize: 14, color: colors.red, fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  icon: { width: 12, height: 12, marginRight: 4, resizeMode: 'contain' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 3 },
+  noPicture: { backgroundColor: colors.line },
+  square: { width: 62, height: 62, borderRadius: 4 },
+  circle62: { width: 62, height: 62, borderRadius: 31 },
+  avatar60: { width: 60, height: 60, borderRadius: 30 },
+  star: { width: 25, height: 25, marginLeft: 6 },
+  cartMark: { width: 30, height: 30, marginLeft: 8, resizeMode: 'contain' },
+  siteImage: { width: 94, height: 62, borderRadius: 4 },
+  activityImage: { width: 120, height: 80, borderRadius: 4 },
+  newsText: { marginLeft: 0, marginRight: 10, justifyContent: 'space-between', minHeight: 60 },
+  newsImage: { width: 100, height: 60, borderRadius: 4 },
+  newsBlock: { backgroundColor: colors.blue },
+  pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, borderWidth: 1, justifyContent: 'center' },
+  pillBlue: { borderColor: colors.blue },
+  pillGrey: { borderColor: colors.line, backgroundColor: colors.line },
+  pillText: { fontSize: 12 },
+  serviceCard: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  cover: { width: '100%', height: 90 },
+  serviceBody: { padding: 8 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  price: { fontSize: 14, color: colors.red, fontWeight: 'bold' },
+});
