@@ -123,15 +123,21 @@ test('an investor sees no add control on the Venture hub', async ({ page, reques
   await expect(hub(page, 'venture').getByRole('button', { name: /^加入投递 / })).toHaveCount(0);
 });
 
-test.fixme('adding an investor to the delivery cart on the Venture hub shows the server message', async ({ page, request }) => {
-  // POST /api/shopcart_hand is not on the stand-in server yet (it comes with the list work).
+test('adding an investor to the delivery cart on the Venture hub shows the server message', async ({ page, request }) => {
   const token = await signedIn(page, request, OWNER);
   await page.getByTestId('tab-venture').click();
   const investor = rows(await apiGet(request, token, '/api/inst_index'), 'investors').find((row) => !row.shop_cart);
   if (!investor) throw new Error('every sample investor is already in the cart');
+  const badge = page.getByTestId('cart-badge').locator('visible=true');
+  const countBefore = await badge.first().textContent();
   await addButton(page, investor.realname).click();
-  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
+  // The reloaded row shows the in-cart mark; the badge waits for the next count answer.
   await expect(addButton(page, investor.realname)).toHaveCount(0);
+  await shot(page, 'hub-venture-added');
+  await expect(badge.first()).toHaveText(String(countBefore));
+  const cart = rows(await apiGet(request, token, '/api/inst_index'), 'investors').find((row) => row.id === investor.id);
+  expect(cart?.shop_cart).toBeTruthy();
 });
 
 test('the Community hub opens a site and an enterprise-service list', async ({ page, request }) => {
