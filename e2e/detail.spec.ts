@@ -11,6 +11,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
+/** Text on the scene shown; the Academy tab below holds some of the same names, hidden. */
+const shown = (page: Page, text: string, exact?: boolean) => page.getByText(text, { exact }).locator('visible=true');
+
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const token = await tokenFor(request, '13800138000', 'velmora2026');
   await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: token });
@@ -56,8 +59,8 @@ test('a service shows its covers, rebate, price, measured description and commen
   await signIn(page, request);
   await openDetail(page, { activeStatus: 1, service_id: 1, title: '服务', rightIcon: true });
   await expect(page.getByRole('heading', { name: '服务', exact: true }).last()).toBeVisible();
-  await expect(page.getByText('公司注册全程代办', { exact: true })).toBeVisible();
-  await expect(page.getByText('¥399.00', { exact: true })).toBeVisible();
+  await expect(shown(page, '公司注册全程代办', true)).toBeVisible();
+  await expect(shown(page, '¥399.00', true)).toBeVisible();
   await expect(page.getByText('赚20元', { exact: true })).toBeVisible();
   await expect(page.getByText('服务介绍', { exact: true })).toBeVisible();
 
@@ -90,12 +93,12 @@ test('an activity shows its fee, state, time and place, description and who sign
 test('coming back to a detail page below shows its own record, not the one opened above it', async ({ page, request }) => {
   await signIn(page, request);
   await openDetail(page, { activeStatus: 2, activity_id: 1, title: '活动详情' });
-  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await expect(shown(page, '创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
   await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
-  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toBeVisible();
+  await expect(shown(page, '初创企业财税合规实务沙龙·南京站')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(page.getByText('创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
-  await expect(page.getByText('初创企业财税合规实务沙龙·南京站')).toHaveCount(0);
+  await expect(shown(page, '创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  await expect(shown(page, '初创企业财税合规实务沙龙·南京站')).toHaveCount(0);
 });
 
 test('a news item shows its title, date, views and measured article', async ({ page, request }) => {

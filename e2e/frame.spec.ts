@@ -79,8 +79,8 @@ test('answers with code 401 open the sign-in once', async ({ page }) => {
   await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: 'Bearer stale-token' });
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();
-  // The Academy tab's press asks for the user record and the cart count: two refusals.
-  await page.getByTestId('tab-home').click();
+  // The Academy tab asks for its index, the user record, the cart count and more when
+  // it mounts: every one of them is refused.
   await expect.poll(refusals).toBeGreaterThanOrEqual(2);
   await expect(signIn(page)).toBeVisible();
   await page.waitForTimeout(500);

@@ -9,7 +9,10 @@ import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
 import { AddScreen } from '../screens/discovery/add/AddScreen';
 import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
+import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
+import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
+import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -64,13 +67,13 @@ export const TAB_SCENES: Record<
   { screen: SceneComponent<undefined>; title: string; image: number; selectedImage: number }
 > = {
   home: {
-    screen: placeholderScreen('学院', true),
+    screen: HomeScreen,
     title: '学院',
     image: require('../images/common/school-gray.png'),
     selectedImage: require('../images/common/school-check.png'),
   },
   venture: {
-    screen: placeholderScreen('创投', true),
+    screen: VentureScreen,
     title: '创投',
     image: require('../images/common/create.png'),
     selectedImage: require('../images/common/venture-check.png'),
@@ -82,7 +85,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/chat.png'),
   },
   resource: {
-    screen: placeholderScreen('社区', true),
+    screen: ResourceScreen,
     title: '社区',
     image: require('../images/common/community.png'),
     selectedImage: require('../images/common/community-check.png'),

@@ -78,6 +78,12 @@ describe('the tab bar', () => {
 
   test('a press runs the hook and shows the tab; pressing the shown tab runs it again', async () => {
     const { pressed, dispatch } = await onTheTabBar();
+    // A hub sends its own loads when it first mounts: show it once beforehand so
+    // that only the hook's actions are counted.
+    act(() => open('venture'));
+    await settle();
+    act(() => open('home'));
+    dispatch.mockClear();
     fireEvent.press(screen.getByTestId('tab-venture'));
     await settle();
     expect(topScene()).toBe('venture');

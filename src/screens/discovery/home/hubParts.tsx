@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { pictureUrl } from '../../../app/config';
+
+/** Pieces the three hubs draw alike. */
+
+export const colors = {
+  page: '#F5F6F8',
+  text: '#2B303B',
+  grey: '#7D838F',
+  light: '#9FA4B0',
+  blue: '#0A8ADD',
+  price: '#F5455E',
+  blank: '#E6E9EF',
+};
+
+export const marks = {
+  arrowRight: require('../../../images/common/arrow-r.png') as ImageSourcePropType,
+  address: require('../../../images/common/address.png') as ImageSourcePropType,
+  sponsor: require('../../../images/index/sponsor.png') as ImageSourcePropType,
+};
+
+/** The scrolling content under a hub's top bar, with its pull-to-refresh. */
+export function HubScroll({ name, refreshing, onRefresh, children }: { name: string; refreshing: boolean; onRefresh: () => void; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={`hub-${name}`}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.blue]} tintColor={colors.blue} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export type Entry = { label: string; picture: ImageSourcePropType; onPress: () => void };
+
+/** A card of entries side by side, each a picture over its label. */
+export function EntryCard({ entries }: { entries: readonly Entry[] }) {
+  return (
+    <View style={[styles.card, styles.entries]}>
+      {entries.map((entry) => (
+        <Pressable key={entry.label} onPress={entry.onPress} accessibilityRole="button" accessibilityLabel={entry.label} style={styles.entry}>
+          <Image source={entry.picture} style={styles.entryPicture} />
+          <Text style={styles.entryLabel}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A section card: its header (bar, title and "查看全部", one control) over its rows. */
+export function SectionCard({ title, onMore, children }: { title: string; onMore: () => void; children?: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={onMore} accessibilityRole="button" accessibilityLabel={`${title} 查看全部`} style={styles.sectionHead}>
+        <View style={styles.sectionTitleBox}>
+          <View style={styles.bar} />
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <View style={styles.more}>
+          <Text style={styles.moreText}>查看全部</Text>
+          <Image source={marks.arrowRight} style={styles.moreArrow} />
+        </View>
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A picture at its server address; a plain block of the same size where the record
+ * has none, or the fallback picture when one is given.
+ */
+export function Picture({ path, style, fallback }: { path: unknown; style: StyleProp<ImageStyle>; fallback?: ImageSourcePropType }) {
+  const uri = pictureUrl(path);
+  if (uri) return <Image source={{ uri }} style={style} resizeMode="cover" />;
+  if (fallback) return <Image source={fallback} style={style} resizeMode="cover" />;
+  return <View style={[style as object, { backgroundColor: colors.blank }]} />;
+}
+
+/** A small grey mark and its text on one line. */
+export function MarkLine({ mark, text }: { mark: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.markLine}>
+      <Image source={mark} style={styles.mark} />
+      <Text style={styles.small} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    marginHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E8EAEE',
+  },
+  body: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  bodyLeft: { flex: 1, marginRight: 10, justifyContent: 'space-between' },
+  name: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  small: { color: colors.grey, fontSize: 12, marginTop: 4 },
+  price: { color: colors.price, fontSize: 13 },
+  logo: { width: 62, height: 62, borderRadius: 4 },
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.page },
+  content: { paddingBottom: 20 },
+  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
+  entries: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
+  entry: { alignItems: 'center', minWidth: 60 },
+  entryPicture: { width: 50, height: 50 },
+  entryLabel: { marginTop: 8, color: colors.text, fontSize: 13 },
+  sectionHead: { height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  sectionTitleBox: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 3, height: 15, borderRadius: 2, backgroundColor: colors.blue, marginRight: 8 },
+  sectionTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { color: colors.light, fontSize: 12 },
+  moreArrow: { width: 14, height: 14, marginLeft: 2 },
+  markLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  mark: { width: 14, height: 14, marginRight: 4 },
+  small: { flexShrink: 1, color: colors.grey, fontSize: 12 },
+});

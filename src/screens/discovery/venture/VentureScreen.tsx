@@ -1,0 +1,201 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { asArray, asRecord, asText } from '../../../models/read';
+import type { Institution, InvestorBrief, Project } from '../../../models/types';
+import type { Id } from '../../../navigation/params';
+import { open } from '../../../navigation/router';
+import { TaqToast } from '../../../widgets/TaqToast';
+import { BannerCarousel } from '../banner/BannerCarousel';
+import { useHubBanners } from '../banner/useHubBanners';
+import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
+import { isSet, useKept, usePullRefresh, userType } from '../home/hubState';
+import { HubTopBar } from '../HubTopBar';
+
+const pictures = {
+  people: require('../../../images/venture/people.png'),
+  institution: require('../../../images/venture/institution.png'),
+  project: require('../../../images/venture/project.png'),
+  add: require('../../../images/venture/add.png'),
+  added: require('../../../images/venture/readd.png'),
+  noAvatar: require('../../../images/ic_launcher.png'),
+};
+
+const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
+
+const openInvestor = (row: Partial<InvestorBrief>) => open('detail', { title: '投资人详情', activeStatus: 10, investors_id: idOf(row) });
+const openProject = (row: Partial<Project>) => open('detail', { title: '项目详情', activeStatus: 9, project_id: idOf(row) });
+const openInstitution = (row: Partial<Institution>) => open('detail', { title: '机构详情', activeStatus: 11, institution_id: idOf(row) });
+const openInvestors = () => open('list', { title: '投资人', status: 10 });
+const openInstitutions = () => open('list', { title: '机构', status: 11 });
+const openProjects = () => open('list', { title: '项目方', status: 9 });
+
+export type AddControl = 'none' | 'added' | 'add';
+
+/** An investor user gets no add control; otherwise the row's cart flag decides. */
+export function addControlOf(type: number | undefined, shopCart: unknown): AddControl {
+  if (type === 1) return 'none';
+  return isSet(shopCart) ? 'added' : 'add';
+}
+
+/** The Venture tab: banners, the three entries, and hot investors, new projects and institutions. */
+export function VentureScreen() {
+  const fire = useFire();
+  const { send } = useRequests();
+  const { banners, ask: askBanners } = useHubBanners('Home/banner2List');
+  const index = asRecord(useKept(useSlot('Home', 'venture'))?.data);
+
+  useEffect(() => {
+    askBanners();
+    fire('Common/shopcartCount');
+    fire('Home/venture');
+    // The mount steps run once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { refreshing, onRefresh } = usePullRefresh(() => {
+    askBanners();
+    fire('Common/shopcartCount');
+    fire('Home/venture');
+  });
+
+  const addToCart = (row: Partial<InvestorBrief>) => {
+    if (userType() === 0) {
+      open('approve');
+      return;
+    }
+    // While one add waits for its answer, further presses send nothing.
+    send('Common/shopCartHand', { id: idOf(row), type: 1 }, (reply) => {
+      const message = asText(reply.data.message);
+      if (message) TaqToast.info(message);
+      if (!reply.status) return;
+      // The rows show the cart marks as the server now gives them.
+      askBanners();
+      fire('Home/venture');
+    });
+  };
+
+  const type = userType();
+  const investors = asArray<Partial<InvestorBrief>>(index.investors);
+  const projects = asArray<Partial<Project>>(index.projcect);
+  const institutions = asArray<Partial<Institution>>(index.institution);
+
+  return (
+    <View style={styles.page}>
+      <HubTopBar title="创投" />
+      <HubScroll name="venture" refreshing={refreshing} onRefresh={onRefresh}>
+        <BannerCarousel banners={banners} />
+        <EntryCard
+          entries={[
+            { label: '投资人', picture: pictures.people, onPress: openInvestors },
+            { label: '机构', picture: pictures.institution, onPress: openInstitutions },
+            { label: '项目方', picture: pictures.project, onPress: openProjects },
+          ]}
+        />
+        <SectionCard title="热门投资人" onMore={openInvestors}>
+          {investors.map((row, i) => (
+            <InvestorRow key={`${asText(row.id)}-${i}`} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
+          ))}
+        </SectionCard>
+        <SectionCard title="最新项目" onMore={openProjects}>
+          {projects.map((row, i) => (
+            <ProjectRow key={`${asText(row.id)}-${i}`} row={row} />
+          ))}
+        </SectionCard>
+        <SectionCard title="推荐机构" onMore={openInstitutions}>
+          {institutions.map((row, i) => (
+            <InstitutionRow key={`${asText(row.id)}-${i}`} row={row} />
+          ))}
+        </SectionCard>
+      </HubScroll>
+    </View>
+  );
+}
+
+function InvestorRow({ row, control, onAdd }: { row: Partial<InvestorBrief>; control: AddControl; onAdd: () => void }) {
+  const name = asText(row.realname);
+  return (
+    <Pressable onPress={() => openInvestor(row)} accessibilityRole="button" style={[rowStyles.row, styles.centred]}>
+      <Picture path={row.avatar} style={styles.avatar} fallback={pictures.noAvatar} />
+      <View style={rowStyles.body}>
+        <View style={styles.nameLine}>
+          <Text style={rowStyles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {asText(row.star) !== '' && <Picture path={row.star} style={styles.star} />}
+        </View>
+        <Text style={rowStyles.small} numberOfLines={1}>
+          {`${asText(row.position)} | ${asText(row.institution_name)}`}
+        </Text>
+        <Text style={rowStyles.small} numberOfLines={1}>
+          {`收到项目 ${asText(row.programs)}\u00a0\u00a0\u00a0\u00a0反馈率 ${asText(row.feedback_rate)}%`}
+        </Text>
+        <Text style={rowStyles.small}>
+          投递单价<Text style={rowStyles.price}>{`¥${asText(row.price)}`}</Text>
+        </Text>
+      </View>
+      {control === 'add' && (
+        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={`加入投递 ${name}`} hitSlop={8} style={styles.control}>
+          <Image source={pictures.add} style={styles.controlPicture} />
+        </Pressable>
+      )}
+      {/* Not a control of its own: a press on it opens the investor. */}
+      {control === 'added' && (
+        <View style={styles.control} accessibilityLabel="已加入投递">
+          <Image source={pictures.added} style={styles.controlPicture} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function ProjectRow({ row }: { row: Partial<Project> }) {
+  return (
+    <Pressable onPress={() => openProject(row)} accessibilityRole="button" style={rowStyles.row}>
+      <Picture path={row.logo} style={rowStyles.logo} />
+      <View style={rowStyles.body}>
+        <Text style={rowStyles.name} numberOfLines={1}>
+          {asText(row.name)}
+        </Text>
+        {/* The first 16 characters, with nothing added. */}
+        <Text style={rowStyles.small} numberOfLines={1}>
+          {asText(row.desc).slice(0, 16)}
+        </Text>
+        <Text style={rowStyles.small} numberOfLines={1}>
+          {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
+        </Text>
+        <Text style={rowStyles.small}>
+          融资金额：<Text style={rowStyles.price}>{`${asText(row.financing_money)}万`}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function InstitutionRow({ row }: { row: Partial<Institution> }) {
+  return (
+    <Pressable onPress={() => openInstitution(row)} accessibilityRole="button" style={rowStyles.row}>
+      <Picture path={row.logo} style={rowStyles.logo} />
+      <View style={rowStyles.body}>
+        <Text style={rowStyles.name} numberOfLines={1}>
+          {asText(row.name)}
+        </Text>
+        <MarkLine mark={marks.address} text={asText(row.area)} />
+        <Text style={rowStyles.small} numberOfLines={1}>
+          {asText(row.invest_name)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  centred: { alignItems: 'center' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 25, height: 25, marginLeft: 6 },
+  control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  controlPicture: { width: 28, height: 28 },
+});
