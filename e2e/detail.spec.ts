@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { buildPage } from '../src/widgets/RichTextViewPage';
 import { resetServer, seedStorage, shot, tokenFor } from './helpers';
-import { openDetail } from './openDetail';
+import { openDetail, openFromBanner, openFromList } from './openDetail';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -57,7 +57,7 @@ async function scrollBody(page: Page, by: number): Promise<void> {
 
 test('a service shows its covers, rebate, price, measured description and comments', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 1, service_id: 1, title: '服务', rightIcon: true });
+  await openFromList(page, 'home', '服务', '公司注册全程代办');
   await expect(page.getByRole('heading', { name: '服务', exact: true }).last()).toBeVisible();
   await expect(shown(page, '公司注册全程代办', true)).toBeVisible();
   await expect(shown(page, '¥399.00', true)).toBeVisible();
@@ -79,7 +79,7 @@ test('a service shows its covers, rebate, price, measured description and commen
 
 test('an activity shows its fee, state, time and place, description and who signed up', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
+  await openFromList(page, 'home', '活动', '初创企业财税合规实务沙龙');
   await expect(page.getByRole('heading', { name: '活动详情' })).toBeVisible();
   await expect(page.getByText('¥ 30.00元', { exact: true })).toBeVisible();
   await expect(page.getByText('报名中', { exact: true })).toBeVisible();
@@ -92,8 +92,9 @@ test('an activity shows its fee, state, time and place, description and who sign
 
 test('coming back to a detail page below shows its own record, not the one opened above it', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 2, activity_id: 1, title: '活动详情' });
+  await openFromList(page, 'home', '活动', '创业者夜谈');
   await expect(shown(page, '创业者夜谈：从0到1的融资故事·杭州站')).toBeVisible();
+  // No scene opens an activity over another; the navigator does.
   await openDetail(page, { activeStatus: 2, activity_id: 2, title: '活动详情' });
   await expect(shown(page, '初创企业财税合规实务沙龙·南京站')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -103,7 +104,7 @@ test('coming back to a detail page below shows its own record, not the one opene
 
 test('a news item shows its title, date, views and measured article', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 3, news_id: 1, title: '资讯详情' });
+  await openFromList(page, 'home', '资讯', '小微企业所得税优惠延续');
   await expect(page.getByText('发布时间：2026-12-28', { exact: true })).toBeVisible();
   await expect(page.getByText('浏览次数：300', { exact: true })).toBeVisible();
   await expectMeasured(richText(page));
@@ -112,13 +113,14 @@ test('a news item shows its title, date, views and measured article', async ({ p
 
 test('a supply post shows its name as title, its comments with replies, and "回复" sets the target', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 4, supply_id: 1, title: 4, status: 333 });
+  // The Community hub's third banner names the post, with the title 4.
+  await openFromBanner(page, 'resource', 2);
   // The post's name, cut to nine characters and "...".
   await expect(page.getByRole('heading', { name: '寻找仓储机器人试点...' })).toBeVisible();
-  await expect(page.getByText('新增', { exact: true })).toBeVisible();
-  await expect(page.getByText('供求：')).toBeVisible();
-  await expect(page.getByText('2026-12-28 09:00', { exact: true })).toBeVisible();
-  await expect(page.getByText('同问，蹲一个后续。')).toBeVisible();
+  await expect(shown(page, '新增', true)).toBeVisible();
+  await expect(shown(page, '供求：')).toBeVisible();
+  await expect(shown(page, '2026-12-28 09:00', true)).toBeVisible();
+  await expect(shown(page, '同问，蹲一个后续。')).toBeVisible();
   await shot(page, 'detail-supply');
 
   const replies = page.getByRole('button', { name: '回复', exact: true });
@@ -126,18 +128,18 @@ test('a supply post shows its name as title, its comments with replies, and "回
   await expect(replies).toHaveCount(3);
   await replies.nth(1).click();
   expect(await sentDraft(page, '/api/postComment', '你好')).toEqual({ supply_id: 1, comment_id: 68, text: '你好' });
-  await expect(page.getByText('你好', { exact: true })).toBeVisible();
+  await expect(shown(page, '你好', true)).toBeVisible();
   await replies.nth(0).click();
   expect(await sentDraft(page, '/api/postComment', '顶')).toEqual({ supply_id: 1, comment_id: null, text: '顶' });
 });
 
 test('a question shows its answers in key order, and "回复" on an answer targets it and the question', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 12, question_id: 1, title: '问答详情', status: 333 });
-  await expect(page.getByText('问题：')).toBeVisible();
-  await expect(page.getByText('小规模纳税人季度销售额超过30万怎么办？')).toBeVisible();
-  const first = page.getByText('建议先和主管税务机关确认', { exact: false });
-  const second = page.getByText('找一家靠谱的代账公司', { exact: false });
+  await openFromList(page, 'home', '问答', '小规模纳税人季度销售额超过30万');
+  await expect(shown(page, '问题：')).toBeVisible();
+  await expect(shown(page, '小规模纳税人季度销售额超过30万怎么办？')).toBeVisible();
+  const first = shown(page, '建议先和主管税务机关确认');
+  const second = shown(page, '找一家靠谱的代账公司');
   await expect(first).toBeVisible();
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
   expect(a && b && a.y < b.y).toBe(true);
@@ -166,7 +168,7 @@ test('server HTML that tries to run script is cleaned and the frame runs none', 
       return null;
     }) as typeof window.open;
   });
-  await openDetail(page, { activeStatus: 3, news_id: 1, title: '资讯详情' });
+  await openFromList(page, 'home', '资讯', '小微企业所得税优惠延续');
   const frame = richText(page);
   await expectMeasured(frame);
 

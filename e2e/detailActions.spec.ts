@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer, seedStorage, shot, tokenFor } from './helpers';
-import { openDetail } from './openDetail';
+import { openDetail, openFromBanner, openFromList } from './openDetail';
 
 const HEIGHT = 844;
 
@@ -20,11 +20,14 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast').filter({ visible: true });
 
-const SERVICE = { activeStatus: 1, service_id: 2, title: '服务', rightIcon: true };
+/** A service that is not a favourite of the sample user yet. */
+const openService = (page: Page) => openFromList(page, 'home', '服务', '个体工商户注册代办');
+const openSupply = (page: Page) => openFromList(page, 'resource', '供求', '寻找仓储机器人试点仓库');
+const openQuestion = (page: Page) => openFromList(page, 'home', '问答', '小规模纳税人季度销售额超过30万');
 
 test('a favoured service stays favoured after the app is reloaded', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, SERVICE);
+  await openService(page);
   const favourite = button(page, '收藏');
   await expect(favourite).toHaveAttribute('aria-selected', 'false');
   await favourite.click();
@@ -33,7 +36,7 @@ test('a favoured service stays favoured after the app is reloaded', async ({ pag
 
   await page.reload();
   await expect(page.getByTestId('tab-home').filter({ visible: true })).toBeVisible();
-  await openDetail(page, SERVICE);
+  await openService(page);
   await expect(visible(page, '服务介绍')).toBeVisible();
   await expect(button(page, '收藏')).toHaveAttribute('aria-selected', 'true');
 
@@ -45,7 +48,7 @@ test('a favoured service stays favoured after the app is reloaded', async ({ pag
 
 test('adding a service to the cart grows the count on the cart', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, SERVICE);
+  await openService(page);
   const cart = button(page, '购物车');
   await expect(cart).toHaveText(/^\d+$/);
   const before = Number(await cart.textContent());
@@ -57,7 +60,7 @@ test('adding a service to the cart grows the count on the cart', async ({ page, 
 
 test('a comment typed after "回复" is sent with the send key and listed', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 4, supply_id: 1, title: 4, status: 333 });
+  await openSupply(page);
   await expect(visible(page, '供求：')).toBeVisible();
   await expect(visible(page, '写评论～')).toBeVisible();
   await button(page, '回复').first().click();
@@ -75,7 +78,7 @@ test('a comment typed after "回复" is sent with the send key and listed', asyn
 
 test('a refused comment keeps its draft', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 4, supply_id: 1, title: 4, status: 333 });
+  await openSupply(page);
   await expect(visible(page, '供求：')).toBeVisible();
   await button(page, '回复').first().click();
   const input = page.getByRole('textbox', { name: '写评论～' }).filter({ visible: true });
@@ -88,8 +91,8 @@ test('a refused comment keeps its draft', async ({ page, request }) => {
 
 test('an answer to an answer of a question is listed under it', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 12, question_id: 1, title: '问答详情', status: 333 });
-  await expect(page.getByText('小规模纳税人季度销售额超过30万怎么办？')).toBeVisible();
+  await openQuestion(page);
+  await expect(visible(page, '问题：')).toBeVisible();
   await button(page, '回复').nth(1).click();
   const input = page.getByRole('textbox', { name: '写评论～' }).filter({ visible: true });
   await input.fill('补充：留意当地的核定政策');
@@ -100,7 +103,7 @@ test('an answer to an answer of a question is listed under it', async ({ page, r
 
 test('following a project lights "关注", and the business plan scrolls in its overlay', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 9, project_id: 1, title: '项目详情' });
+  await openFromList(page, 'venture', '项目方', '云启智能仓储');
   const follow = button(page, '关注');
   await expect(follow).toHaveAttribute('aria-selected', 'false');
   await follow.click();
@@ -126,7 +129,7 @@ test('following a project lights "关注", and the business plan scrolls in its 
 
 test('adding an investor to the delivery cart greys its button', async ({ page, request }) => {
   await signIn(page, request);
-  await openDetail(page, { activeStatus: 10, investors_id: 1, title: '投资人详情' });
+  await openFromList(page, 'venture', '投资人', '冯子健');
   await expect(visible(page, '个人简介')).toBeVisible();
   await button(page, '加入购物车').click();
   await expect(toast(page)).toHaveText('加入购物车成功');
@@ -134,25 +137,27 @@ test('adding an investor to the delivery cart greys its button', async ({ page, 
   await expect(page.getByLabel('加入购物车', { exact: true }).filter({ visible: true })).toHaveAttribute('aria-disabled', 'true');
 });
 
-const PAGES: [string, Record<string, unknown>, string][] = [
-  ['service', { activeStatus: 1, service_id: 1, title: '服务' }, '服务介绍'],
-  ['activity', { activeStatus: 2, activity_id: 1, title: '活动详情' }, '我要报名'],
-  ['news', { activeStatus: 3, news_id: 1, title: '资讯详情' }, '浏览次数：300'],
-  ['supply', { activeStatus: 4, supply_id: 1, title: 4, status: 333 }, '供求：'],
-  ['financial', { activeStatus: 5, financial_id: 1, title: 5 }, '银行信息'],
-  ['site', { activeStatus: 6, site_id: 1, title: '场地详情' }, '联系方式'],
-  ['comservice', { activeStatus: 7, comService_id: 1, title: '服务详情' }, '公司资质'],
-  ['policy', { activeStatus: 8, policy_id: 1, title: '政策详情' }, '立即申请'],
-  ['project', { activeStatus: 9, project_id: 1, title: '项目详情' }, '融资信息'],
-  ['investor', { activeStatus: 10, investors_id: 1, title: '投资人详情' }, '投资偏好'],
-  ['institution', { activeStatus: 11, institution_id: 1, title: '机构详情' }, '投资团队'],
-  ['question', { activeStatus: 12, question_id: 1, title: '问答详情', status: 333 }, '问题：'],
+const PAGES: [string, (page: Page) => Promise<void>, string][] = [
+  ['service', (page) => openFromList(page, 'home', '服务', '公司注册全程代办'), '服务介绍'],
+  ['activity', (page) => openFromList(page, 'home', '活动', '创业者夜谈'), '我要报名'],
+  ['news', (page) => openFromList(page, 'home', '资讯', '小微企业所得税优惠延续'), '浏览次数：300'],
+  ['supply', openSupply, '供求：'],
+  // The Community hub's fourth banner names a financial service.
+  ['financial', (page) => openFromBanner(page, 'resource', 3), '银行信息'],
+  ['site', (page) => openFromList(page, 'resource', '场地', '云栖创客空间'), '联系方式'],
+  ['comservice', (page) => openFromList(page, 'resource', '企服', '账无忧财税'), '公司资质'],
+  // No hub leads to the policy list.
+  ['policy', (page) => openDetail(page, { activeStatus: 8, policy_id: 1, title: '政策详情' }), '立即申请'],
+  ['project', (page) => openFromList(page, 'venture', '项目方', '云启智能仓储'), '融资信息'],
+  ['investor', (page) => openFromList(page, 'venture', '投资人', '冯子健'), '投资偏好'],
+  ['institution', (page) => openFromList(page, 'venture', '机构', '远航创投'), '投资团队'],
+  ['question', openQuestion, '问题：'],
 ];
 
-for (const [name, params, text] of PAGES) {
+for (const [name, opener, text] of PAGES) {
   test(`the ${name} page with its bar`, async ({ page, request }) => {
     await signIn(page, request);
-    await openDetail(page, params);
+    await opener(page);
     await expect(visible(page, text).first()).toBeVisible();
     await page.waitForTimeout(800);
     await shot(page, `bar-${name}`);
@@ -165,3 +170,22 @@ for (const [name, params, text] of PAGES) {
     await shot(page, `bar-${name}-3`);
   });
 }
+
+test("an institution's team row opens the investor, whose follow is remembered", async ({ page, request }) => {
+  await signIn(page, request);
+  await openFromList(page, 'venture', '机构', '远航创投');
+  await expect(visible(page, '投资团队')).toBeVisible();
+  await page.getByRole('button', { name: '周明远', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: '投资人详情' }).filter({ visible: true })).toBeVisible();
+  await expect(visible(page, '个人简介')).toBeVisible();
+  const follow = button(page, '关注');
+  await expect(follow).toHaveAttribute('aria-selected', 'false');
+  await follow.click();
+  await expect(toast(page)).toHaveText('关注成功');
+  await expect(follow).toHaveAttribute('aria-selected', 'true');
+  // Back on the institution, the team row's add button puts another investor in the cart.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(visible(page, '投资团队')).toBeVisible();
+  await page.getByLabel('加入购物车', { exact: true }).filter({ visible: true }).first().click();
+  await expect(toast(page)).toHaveText('加入购物车成功');
+});

@@ -1,9 +1,31 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+export type Hub = 'home' | 'venture' | 'resource';
 
 /**
- * Opens the detail scene with a record, through the navigator the app renders (found
- * by its shape). Used until the hubs that lead to the lists are built; the lists
- * themselves are reached only from the hubs.
+ * Opens a detail page the way a user does: the hub's tab, one of its entries, and a
+ * row of the list it opens (found by the start of its name, as rows cut long names).
+ */
+export async function openFromList(page: Page, hub: Hub, entry: string, row: string): Promise<void> {
+  await page.getByTestId(`tab-${hub}`).filter({ visible: true }).click();
+  await page.getByTestId(`hub-${hub}`).getByRole('button', { name: entry, exact: true }).click();
+  const found = page.getByTestId('list-rows').filter({ visible: true }).getByText(row, { exact: false }).first();
+  await expect(found).toBeVisible();
+  await found.click();
+}
+
+/** Opens a detail page from a banner of a hub, by its place in the carousel. */
+export async function openFromBanner(page: Page, hub: Hub, index: number): Promise<void> {
+  await page.getByTestId(`tab-${hub}`).filter({ visible: true }).click();
+  const banner = page.getByTestId(`hub-${hub}`).getByTestId(`banner-${index}`);
+  await banner.scrollIntoViewIfNeeded();
+  await banner.click();
+}
+
+/**
+ * Opens the detail scene with a record through the navigator the app renders (found
+ * by its shape). Only for what no scene leads to: a policy, whose list no hub opens,
+ * and a second detail page of one kind on top of another.
  */
 export async function openDetail(page: Page, params: Record<string, unknown>): Promise<void> {
   await page.evaluate((record) => {
