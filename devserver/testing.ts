@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDevServer } from './server';
-import type { DevState } from './state';
+import { SAMPLE_PASSWORD, type DevState } from './state';
 
 /** Helpers of the tests that call the stand-in server over HTTP. */
 
@@ -40,9 +40,6 @@ export async function postJson(url: string, body: unknown, headers: Record<strin
 
 // The tests read answers of many shapes; each states what it expects of `data`.
 export type Envelope = { code: number | string; message: string; data?: any };
-
-/** The password of every sample account. */
-export const SAMPLE_PASSWORD = 'velmora2026';
 
 /**
  * The stand-in server of one test file: started before its tests, reset to the sample
