@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
-import { createAppStore } from '../../../app/store';
+import { type AppStore, createAppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
-import { banners, okBody, recordDispatches, settle } from '../home/hubTestKit';
+import { banners, mountHub, okBody, pullToRefresh, recordDispatches, settle } from '../home/hubTestKit';
 import { ResourceScreen } from './ResourceScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -33,12 +32,7 @@ function resourceFetch() {
   });
 }
 
-async function mountResource(store = createAppStore()) {
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<ResourceScreen />, { store });
-  await settle();
-  return { store, dispatched };
-}
+const mountResource = (store?: AppStore) => mountHub(<ResourceScreen />, store);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -55,7 +49,7 @@ test('mount and pull-to-refresh dispatch their loads in order; the refresh asks 
   expect(dispatched.types()).toEqual(['Home/banner3List', 'Resource/resource', 'My/userIndex']);
   await settle();
   dispatched.clear();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullToRefresh();
   await act(() => jest.advanceTimersByTimeAsync(999));
   expect(dispatched.types()).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
@@ -148,7 +142,7 @@ test('a tab press keeps the banners; a refresh takes its own banner answer', asy
   });
   await settle();
   expect(screen.queryByTestId('banner-1')).toBeNull();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullToRefresh();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await settle();
   expect(screen.getByTestId('banner-1')).toBeTruthy();
