@@ -5,11 +5,11 @@ import { session } from '../../../app/session';
 import { useFire, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText, dig } from '../../../models/read';
 import type { Activity, NewsArticle, ServiceItem, UserIndex } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { startSignedInServices } from '../../account/messagingSignIn';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
+import { asId, detailOf } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
 import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from './hubParts';
@@ -22,11 +22,9 @@ const pictures = {
   question: require('../../../images/common/policy-declare.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
-const openService = (row: Partial<ServiceItem>) => open('detail', { title: '服务', activeStatus: 1, service_id: idOf(row) });
-const openActivity = (row: Partial<Activity>) => open('detail', { title: '活动详情', activeStatus: 2, activity_id: idOf(row) });
-const openNews = (row: Partial<NewsArticle>) => open('detail', { title: '资讯详情', activeStatus: 3, news_id: idOf(row) });
+const openService = (row: Partial<ServiceItem>) => open('detail', detailOf(1, row));
+const openActivity = (row: Partial<Activity>) => open('detail', detailOf(2, row));
+const openNews = (row: Partial<NewsArticle>) => open('detail', detailOf(3, row));
 
 /** The Academy tab: banners, the four entries and the newest services, activities and news. */
 export function HomeScreen() {
@@ -71,8 +69,7 @@ export function HomeScreen() {
   };
 
   const index = asRecord(school?.data);
-  const firstCate = asRecord(asArray(index.cate)[0]).id;
-  const cateId = typeof firstCate === 'number' || typeof firstCate === 'string' ? firstCate : undefined;
+  const cateId = asId(asRecord(asArray(index.cate)[0]).id);
   const services = asArray<Partial<ServiceItem>>(index.service);
   const activities = asArray<Partial<Activity>>(index.activity);
   const articles = asArray<Partial<NewsArticle>>(index.article);

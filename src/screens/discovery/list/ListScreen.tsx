@@ -12,6 +12,7 @@ import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { TaqToast } from '../../../widgets/TaqToast';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
+import { detailOf } from '../details';
 import { DropdownBar, DropdownLayer, SearchBox, TabRow, type DropdownPanel } from './controls';
 import {
   confirmRequests,
@@ -253,7 +254,7 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
       if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
     });
   };
-  const openDetail = (row: AnyRecord) => open('detail', config.detail(row));
+  const openDetail = (row: AnyRecord) => open('detail', detailOf(kind, row));
   const serviceWidth = (width - 30) / 2;
 
   return (

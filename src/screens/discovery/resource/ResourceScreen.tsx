@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFire, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { EnterpriseService, Site, SupplyPost } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { BannerCarousel } from '../banner/BannerCarousel';
+import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
 import { cut, isCertifiedUser, useKept, usePullRefresh } from '../home/hubState';
@@ -18,16 +18,13 @@ const pictures = {
   service: require('../../../images/common/enterprise-service.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
 // Supply and demand is open to users with a certification type; the others certify first.
 const openSupplyList = () => (isCertifiedUser() ? open('list', { title: '供求', status: 4 }) : open('approve'));
-const openSupply = (row: Partial<SupplyPost>) =>
-  isCertifiedUser() ? open('detail', { title: asText(row.name), activeStatus: 4, status: 333, supply_id: idOf(row) }) : open('approve');
+const openSupply = (row: Partial<SupplyPost>) => (isCertifiedUser() ? open('detail', detailOf(4, row)) : open('approve'));
 const openSites = () => open('list', { title: '场地服务', status: 6 });
 const openServices = () => open('list', { title: '服务方', status: 7 });
-const openSite = (row: Partial<Site>) => open('detail', { title: '场地详情', activeStatus: 6, site_id: idOf(row) });
-const openService = (row: Partial<EnterpriseService>) => open('detail', { title: '服务详情', activeStatus: 7, comService_id: idOf(row) });
+const openSite = (row: Partial<Site>) => open('detail', detailOf(6, row));
+const openService = (row: Partial<EnterpriseService>) => open('detail', detailOf(7, row));
 
 /** The Community tab: banners, three shortcuts, and the newest posts, sites and enterprise services. */
 export function ResourceScreen() {

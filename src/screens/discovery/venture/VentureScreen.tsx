@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFire, useRequests, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { TaqToast } from '../../../widgets/TaqToast';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
 import { isSet, useKept, usePullRefresh, userType } from '../home/hubState';
+import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
 
 const pictures = {
@@ -22,11 +22,9 @@ const pictures = {
   noAvatar: require('../../../images/ic_launcher.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
-const openInvestor = (row: Partial<InvestorBrief>) => open('detail', { title: '投资人详情', activeStatus: 10, investors_id: idOf(row) });
-const openProject = (row: Partial<Project>) => open('detail', { title: '项目详情', activeStatus: 9, project_id: idOf(row) });
-const openInstitution = (row: Partial<Institution>) => open('detail', { title: '机构详情', activeStatus: 11, institution_id: idOf(row) });
+const openInvestor = (row: Partial<InvestorBrief>) => open('detail', detailOf(10, row));
+const openProject = (row: Partial<Project>) => open('detail', detailOf(9, row));
+const openInstitution = (row: Partial<Institution>) => open('detail', detailOf(11, row));
 const openInvestors = () => open('list', { title: '投资人', status: 10 });
 const openInstitutions = () => open('list', { title: '机构', status: 11 });
 const openProjects = () => open('list', { title: '项目方', status: 9 });
@@ -66,7 +64,7 @@ export function VentureScreen() {
       return;
     }
     // While one add waits for its answer, further presses send nothing.
-    send('Common/shopCartHand', { id: idOf(row), type: 1 }, (reply) => {
+    send('Common/shopCartHand', { id: rowId(row), type: 1 }, (reply) => {
       const message = asText(reply.data.message);
       if (message) TaqToast.info(message);
       if (!reply.status) return;
