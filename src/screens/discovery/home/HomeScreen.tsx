@@ -12,7 +12,7 @@ import { useHubBanners } from '../banner/useHubBanners';
 import { asId, detailOf } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from './hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from './hubParts';
 import { cut, isCertifiedUser, isFree, useKept, useOnNewAnswer, usePullRefresh } from './hubState';
 
 const pictures = {
@@ -95,18 +95,18 @@ export function HomeScreen() {
         <SectionCard title="热门服务" onMore={openServices}>
           <View style={styles.cards}>
             {services.map((row, i) => (
-              <ServiceCard key={`${asText(row.id)}-${i}`} row={row} />
+              <ServiceCard key={rowKey(row, i)} row={row} />
             ))}
           </View>
         </SectionCard>
         <SectionCard title="最新活动" onMore={openActivities}>
           {activities.map((row, i) => (
-            <ActivityRow key={`${asText(row.id)}-${i}`} row={row} />
+            <ActivityRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="最新资讯" onMore={openNewsList}>
           {articles.map((row, i) => (
-            <NewsRow key={`${asText(row.id)}-${i}`} row={row} />
+            <NewsRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -135,29 +135,23 @@ function ServiceCard({ row }: { row: Partial<ServiceItem> }) {
 function ActivityRow({ row }: { row: Partial<Activity> }) {
   const signUpOpen = row.status === 1;
   return (
-    <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.image} style={styles.activityPicture} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={2}>
-          {cut(row.name, 20)}
+    <PictureRow onPress={() => openActivity(row)} picture={row.image} pictureStyle={styles.activityPicture} name={cut(row.name, 20)} nameLines={2}>
+      <MarkLine mark={marks.address} text={`${asText(row.city)} | ${asText(row.start_time)}`} />
+      <MarkLine mark={marks.sponsor} text={`主办方:${asText(row.organizer)}`} />
+      <View style={styles.activityFoot}>
+        <Text style={styles.viewed}>
+          {asText(row.view_count)}人查看
+          {isFree(row.cash) ? null : <Text style={rowStyles.price}>{`  ¥${asText(row.cash)}`}</Text>}
         </Text>
-        <MarkLine mark={marks.address} text={`${asText(row.city)} | ${asText(row.start_time)}`} />
-        <MarkLine mark={marks.sponsor} text={`主办方:${asText(row.organizer)}`} />
-        <View style={styles.activityFoot}>
-          <Text style={styles.viewed}>
-            {asText(row.view_count)}人查看
-            {isFree(row.cash) ? null : <Text style={rowStyles.price}>{`  ¥${asText(row.cash)}`}</Text>}
-          </Text>
-          {signUpOpen ? (
-            <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={styles.signUp}>
-              <Text style={styles.signUpText}>我要报名</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.held}>已举办</Text>
-          )}
-        </View>
+        {signUpOpen ? (
+          <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={styles.signUp}>
+            <Text style={styles.signUpText}>我要报名</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.held}>已举办</Text>
+        )}
       </View>
-    </Pressable>
+    </PictureRow>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
@@ -9,7 +9,7 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
 import { cut, isCertifiedUser, useKept, usePullRefresh } from '../home/hubState';
 
 const pictures = {
@@ -64,17 +64,17 @@ export function ResourceScreen() {
         />
         <SectionCard title="最新供求" onMore={openSupplyList}>
           {supply.map((row, i) => (
-            <SupplyRow key={`${asText(row.id)}-${i}`} row={row} />
+            <SupplyRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="场地服务" onMore={openSites}>
           {sites.map((row, i) => (
-            <PlaceRow key={`${asText(row.id)}-${i}`} row={row} picture={row.image} wide onPress={() => openSite(row)} />
+            <PlaceRow key={rowKey(row, i)} row={row} picture={row.image} wide onPress={() => openSite(row)} />
           ))}
         </SectionCard>
         <SectionCard title="企业服务" onMore={openServices}>
           {services.map((row, i) => (
-            <PlaceRow key={`${asText(row.id)}-${i}`} row={row} picture={row.logo} onPress={() => openService(row)} />
+            <PlaceRow key={rowKey(row, i)} row={row} picture={row.logo} onPress={() => openService(row)} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -84,39 +84,27 @@ export function ResourceScreen() {
 
 function SupplyRow({ row }: { row: Partial<SupplyPost> }) {
   return (
-    <Pressable onPress={() => openSupply(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.avatar} style={[rowStyles.logo, styles.avatarGround]} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={2}>
-          {cut(row.desc, 30)}
-        </Text>
-        <View style={styles.countLine}>
-          <Text style={rowStyles.small}>{`${asText(row.reply_count)} 回复  ${asText(row.view_count)} 查看`}</Text>
-          <Text style={rowStyles.small}>{asText(row.created_at).slice(0, 16)}</Text>
-        </View>
+    <PictureRow onPress={() => openSupply(row)} picture={row.avatar} pictureStyle={[rowStyles.logo, styles.avatarGround]} name={asText(row.name)}>
+      <Text style={rowStyles.small} numberOfLines={2}>
+        {cut(row.desc, 30)}
+      </Text>
+      <View style={styles.countLine}>
+        <Text style={rowStyles.small}>{`${asText(row.reply_count)} 回复  ${asText(row.view_count)} 查看`}</Text>
+        <Text style={rowStyles.small}>{asText(row.created_at).slice(0, 16)}</Text>
       </View>
-    </Pressable>
+    </PictureRow>
   );
 }
 
 /** A site (picture 94 by 62) or an enterprise service (logo 62 by 62). */
 function PlaceRow({ row, picture, wide, onPress }: { row: Partial<Site | EnterpriseService>; picture: unknown; wide?: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={picture} style={wide ? styles.sitePicture : rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.cate_name)}
-        </Text>
-        <MarkLine mark={marks.address} text={`${asText(row.city_name)}${asText(row.area_name)}`} />
-      </View>
-    </Pressable>
+    <PictureRow onPress={onPress} picture={picture} pictureStyle={wide ? styles.sitePicture : rowStyles.logo} name={asText(row.name)}>
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.cate_name)}
+      </Text>
+      <MarkLine mark={marks.address} text={`${asText(row.city_name)}${asText(row.area_name)}`} />
+    </PictureRow>
   );
 }
 

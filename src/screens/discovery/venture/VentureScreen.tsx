@@ -8,7 +8,7 @@ import { open } from '../../../navigation/router';
 import { TaqToast } from '../../../widgets/TaqToast';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
 import { isSet, useKept, usePullRefresh, userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
@@ -93,17 +93,17 @@ export function VentureScreen() {
         />
         <SectionCard title="热门投资人" onMore={openInvestors}>
           {investors.map((row, i) => (
-            <InvestorRow key={`${asText(row.id)}-${i}`} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
+            <InvestorRow key={rowKey(row, i)} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
           ))}
         </SectionCard>
         <SectionCard title="最新项目" onMore={openProjects}>
           {projects.map((row, i) => (
-            <ProjectRow key={`${asText(row.id)}-${i}`} row={row} />
+            <ProjectRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="推荐机构" onMore={openInstitutions}>
           {institutions.map((row, i) => (
-            <InstitutionRow key={`${asText(row.id)}-${i}`} row={row} />
+            <InstitutionRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -150,41 +150,29 @@ function InvestorRow({ row, control, onAdd }: { row: Partial<InvestorBrief>; con
 
 function ProjectRow({ row }: { row: Partial<Project> }) {
   return (
-    <Pressable onPress={() => openProject(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.logo} style={rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        {/* The first 16 characters, with nothing added. */}
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.desc).slice(0, 16)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
-        </Text>
-        <Text style={rowStyles.small}>
-          融资金额：<Text style={rowStyles.price}>{`${asText(row.financing_money)}万`}</Text>
-        </Text>
-      </View>
-    </Pressable>
+    <PictureRow onPress={() => openProject(row)} picture={row.logo} pictureStyle={rowStyles.logo} name={asText(row.name)}>
+      {/* The first 16 characters, with nothing added. */}
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.desc).slice(0, 16)}
+      </Text>
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
+      </Text>
+      <Text style={rowStyles.small}>
+        融资金额：<Text style={rowStyles.price}>{`${asText(row.financing_money)}万`}</Text>
+      </Text>
+    </PictureRow>
   );
 }
 
 function InstitutionRow({ row }: { row: Partial<Institution> }) {
   return (
-    <Pressable onPress={() => openInstitution(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.logo} style={rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <MarkLine mark={marks.address} text={asText(row.area)} />
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.invest_name)}
-        </Text>
-      </View>
-    </Pressable>
+    <PictureRow onPress={() => openInstitution(row)} picture={row.logo} pictureStyle={rowStyles.logo} name={asText(row.name)}>
+      <MarkLine mark={marks.address} text={asText(row.area)} />
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.invest_name)}
+      </Text>
+    </PictureRow>
   );
 }
 
