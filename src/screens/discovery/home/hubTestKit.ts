@@ -42,6 +42,24 @@ export async function pullToRefresh(): Promise<void> {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
 
+/**
+ * The action types a hub dispatches at its first render, in the 999 ms after a pull
+ * and at the 1,000th.
+ */
+export async function mountAndPullLoads(hub: ReactElement) {
+  const store = createAppStore();
+  const dispatched = recordDispatches(store);
+  renderWithProviders(hub, { store });
+  const mount = dispatched.types();
+  await settle();
+  dispatched.clear();
+  await pullToRefresh();
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  const beforeReload = dispatched.types();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  return { mount, beforeReload, reload: dispatched.types() };
+}
+
 /** A successful envelope. */
 export const okBody = (data: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
 export const failBody = (message = '失败', code = 0) => ({ body: { code, message } });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
-import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
-import { type AppStore, createAppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
-import { banners, mountHub, okBody, pullToRefresh, recordDispatches, settle } from '../home/hubTestKit';
+import { banners, mountAndPullLoads, mountHub, okBody, pullToRefresh, settle } from '../home/hubTestKit';
 import { ResourceScreen } from './ResourceScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -43,17 +42,11 @@ afterEach(() => jest.useRealTimers());
 
 test('mount and pull-to-refresh dispatch their loads in order; the refresh asks for no user record', async () => {
   resourceFetch();
-  const store = createAppStore();
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<ResourceScreen />, { store });
-  expect(dispatched.types()).toEqual(['Home/banner3List', 'Resource/resource', 'My/userIndex']);
-  await settle();
-  dispatched.clear();
-  await pullToRefresh();
-  await act(() => jest.advanceTimersByTimeAsync(999));
-  expect(dispatched.types()).toEqual([]);
-  await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(dispatched.types()).toEqual(['Resource/resource', 'Home/banner3List']);
+  expect(await mountAndPullLoads(<ResourceScreen />)).toEqual({
+    mount: ['Home/banner3List', 'Resource/resource', 'My/userIndex'],
+    beforeReload: [],
+    reload: ['Resource/resource', 'Home/banner3List'],
+  });
 });
 
 test('the user record answer is not written by this hub', async () => {
