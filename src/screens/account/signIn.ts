@@ -1,7 +1,8 @@
 import { session } from '../../app/session';
 import { storeInBackground } from '../../widgets/storage';
 import { writeToken } from '../../widgets/tokenStore';
-import { bearerToken, toastMessage } from './answers';
+import { toastMessage } from '../../widgets/TaqToast';
+import { bearerToken } from './answers';
 
 /**
  * Holds a successful sign-in: the bearer token and the number that signed in, in

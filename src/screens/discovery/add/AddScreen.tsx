@@ -19,7 +19,7 @@ import type { AddParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { appAlert } from '../../../widgets/appAlert';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import { WideButton } from '../../account/parts';
 import { CategoryPicker } from './CategoryPicker';
 import { CATEGORY_PROMPT, categoryIdOf, categoryOptions, EMPTY_FORM, postRequest, type PostForm } from './postForm';
@@ -64,8 +64,7 @@ export function AddScreen({ params }: { params: AddParams }) {
     // While a post is on its way a second press sends nothing.
     send(request.type, request.payload, (reply) => {
       if (!reply.status) {
-        const message = messageOf(reply.data);
-        if (message) TaqToast.info(message);
+        toastMessage(reply.data);
         return;
       }
       if (request.type === 'Apply/postSupply') {

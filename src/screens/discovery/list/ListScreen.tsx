@@ -10,7 +10,7 @@ import type { ContentKind, ListParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { toastMessage } from '../../../widgets/TaqToast';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
 import { detailOf } from '../details';
 import { DropdownBar, DropdownLayer, SearchBox, TabRow, type DropdownPanel } from './controls';
@@ -248,8 +248,7 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const showCart = kind === 10 && Number(session.userInfo.type) !== 1;
   const addCar = (row: AnyRecord) => {
     send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
-      const message = asText(reply.data.message);
-      if (message !== '') TaqToast.info(message);
+      toastMessage(reply.data);
       // The reload shows the investor's new cart mark, with the filters in force.
       if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
     });

@@ -5,7 +5,7 @@ import { useFire, useRequests, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
 import { open } from '../../../navigation/router';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { toastMessage } from '../../../widgets/TaqToast';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
@@ -65,8 +65,7 @@ export function VentureScreen() {
     }
     // While one add waits for its answer, further presses send nothing.
     send('Common/shopCartHand', { id: rowId(row), type: 1 }, (reply) => {
-      const message = asText(reply.data.message);
-      if (message) TaqToast.info(message);
+      toastMessage(reply.data);
       if (!reply.status) return;
       // The rows show the cart marks as the server now gives them.
       askBanners();
