@@ -65,19 +65,13 @@ function sampleUsers(): User[] {
       price: '560.50',
       message_count: 0,
     },
-    {
-      id: 3,
-      mobile: '13700137000',
-      password: samplePassword,
-      realname: '',
-      company: '',
-      type: 0,
-      identity: '',
-      avatar: '',
-      price: '0.00',
-      message_count: 0,
-    },
+    newUser(3, '13700137000', samplePassword),
   ];
+}
+
+/** A freshly registered account: nothing filled in, not certified. */
+export function newUser(id: number, mobile: string, password: PasswordHash): User {
+  return { id, mobile, password, realname: '', company: '', type: 0, identity: '', avatar: '', price: '0.00', message_count: 0 };
 }
 
 export function createState(): DevState {

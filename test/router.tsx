@@ -13,6 +13,16 @@ export async function renderRouter(options: { store?: AppStore } = {}) {
   return rendered;
 }
 
+/**
+ * Runs a router step and lets the loads of the screens it shows answer inside act:
+ * the tab bar mounts the Academy tab, which asks the server for its sections.
+ * For tests on fake timers with a fake fetch installed.
+ */
+export async function step(go: () => void): Promise<void> {
+  act(go);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
 /** Scene names of the root stack, bottom first. */
 export function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

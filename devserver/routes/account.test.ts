@@ -1,24 +1,15 @@
 /**
  * @jest-environment node
  */
-import { httpFetch, postJson, startTestServer } from '../im/testServer';
+import { httpFetch, postJson, setUpTestServer } from '../testing';
 
-let root = '';
-let stop: () => Promise<void>;
+const server = setUpTestServer();
 
-beforeAll(async () => {
-  ({ root, stop } = await startTestServer());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await httpFetch(`${root}/__control/reset`, { method: 'POST' });
-});
-
-const api = (path: string, body: unknown) => postJson(`${root}${path}`, body).then((answer) => answer.body);
+const api = (path: string, body: unknown) => postJson(`${server.root}${path}`, body).then((answer) => answer.body);
 
 async function codeFor(mobile: string): Promise<string> {
   expect(await api('/api/sendMessage', { mobile })).toMatchObject({ code: 200 });
-  const answer = (await (await httpFetch(`${root}/__control/sms?mobile=${mobile}`)).json()) as { code: string };
+  const answer = (await (await httpFetch(`${server.root}/__control/sms?mobile=${mobile}`)).json()) as { code: string };
   return answer.code;
 }
 
@@ -31,7 +22,7 @@ test('the sample account signs in by password; a wrong one is refused with a mes
 test('an SMS code is logged, readable for the number, and signs in once', async () => {
   const code = await codeFor('13800138000');
   expect(code).toMatch(/^[0-9]{6}$/);
-  const log = (await (await httpFetch(`${root}/__control/log`)).json()) as { lines: string[] };
+  const log = (await (await httpFetch(`${server.root}/__control/log`)).json()) as { lines: string[] };
   expect(log.lines.some((line) => line.includes(`13800138000: ${code}`))).toBe(true);
   expect(await api('/api/login_message', { mobile: '13800138000', code })).toMatchObject({ code: 200, data: { info: { token: expect.any(String) } } });
   expect(await api('/api/login_message', { mobile: '13800138000', code })).toMatchObject({ code: 0, message: '验证码错误' });

@@ -1,4 +1,4 @@
-import { cartCount, catalogOf, inDeliveryCart, investorRow, nextId, serviceRow, timeText, type Catalog } from '../data';
+import { cartCount, catalogOf, inDeliveryCart, investorRow, nextId, readId, serviceRow, timeText, type Catalog } from '../data';
 import { fail, ok } from '../http';
 import type { User } from '../state';
 import type { RouteTable } from './types';
@@ -11,8 +11,8 @@ const findService = (catalog: Catalog, id: number) => catalog.services.find((row
 
 /** A positive whole id, from a number or its text; null for anything else. */
 function idOf(value: unknown): number | null {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  const id = readId(value);
+  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 function deliveryRows(catalog: Catalog, user: User) {

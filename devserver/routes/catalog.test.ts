@@ -1,51 +1,11 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createDevServer } from '../server';
+import { type Envelope, setUpTestServer } from '../testing';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
 
-type Envelope = { code: number | string; message: string; data?: any };
-
-const { server } = createDevServer();
-let root = '';
-
-beforeAll(async () => {
-  process.env.DEVSERVER_QUIET = '1';
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-// jest-expo replaces the global fetch, so the server is called through node:http.
-function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = request(`${root}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-const reset = () => call('POST', '/__control/reset');
-
-beforeEach(reset);
-
-async function tokenOf(mobile: string): Promise<string> {
-  const body = (await call('POST', '/api/login', undefined, { mobile, password: 'velmora2026' })) as Envelope;
-  return `Bearer ${body.data.info.token}`;
-}
+const server = setUpTestServer();
+const { call, reset, tokenOf } = server;
 
 function get(path: string, token?: string): Promise<Envelope> {
   return call('GET', path, token);
@@ -279,7 +239,7 @@ describe('details', () => {
 
   test('pictures inside HTML bodies point at this server', async () => {
     const desc = (await get('/api/service_detail?service_id=1', token)).data.info.desc as string;
-    expect(desc).toContain(`src="${root}/uploads/`);
+    expect(desc).toContain(`src="${server.root}/uploads/`);
     expect(desc).not.toContain('src="uploads/');
   });
 

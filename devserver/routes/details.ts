@@ -15,12 +15,11 @@ import {
   keyedById,
   options,
   pageOf,
-  readPaginate,
   supplyRow,
   questionRow,
   withOrigin,
 } from '../data';
-import { originOf } from '../data/params';
+import { originOf, pageFor } from '../data/params';
 import { fail, ok, type ApiAnswer } from '../http';
 import type { RouteContext, RouteTable } from './types';
 
@@ -70,7 +69,7 @@ export const detailRoutes: RouteTable = {
     if (!service) return fail(MISSING);
     return ok({
       num: commentCount(catalog, 'service', service.id),
-      list: pageOf(commentsOf(catalog, 'service', service.id), readPaginate(ctx.query.get('paginate'))),
+      list: pageFor(commentsOf(catalog, 'service', service.id), ctx.query),
     });
   }),
   '/api/activity_detail': detail('activity_id', (catalog, uid, origin, raw) => {
@@ -140,7 +139,7 @@ export const detailRoutes: RouteTable = {
     if (!investor) return fail(MISSING);
     return ok({
       num: commentCount(catalog, 'investor', investor.id),
-      info: pageOf(commentsOf(catalog, 'investor', investor.id), readPaginate(ctx.query.get('paginate'))),
+      info: pageFor(commentsOf(catalog, 'investor', investor.id), ctx.query),
     });
   }),
   '/api/inst_detail': detail('id', (catalog, uid, origin, raw) => {

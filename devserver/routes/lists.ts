@@ -21,17 +21,15 @@ import {
   keyedById,
   newsRow,
   options,
-  pageOf,
   policyRow,
   projectRow,
   questionRow,
-  readPaginate,
   serviceRow,
   siteRow,
   supplyRow,
 } from '../data';
 import type { Band } from '../data';
-import { textParams } from '../data/params';
+import { pageFor, textParams } from '../data/params';
 import { ok } from '../http';
 import type { RouteTable } from './types';
 
@@ -43,7 +41,7 @@ export const listRoutes: RouteTable = {
     auth: true,
     handle: ({ state, query }) => {
       const rows = findServices(catalogOf(state), textParams(query, ['type', 'name']));
-      return ok({ list: pageOf(rows.map(serviceRow), readPaginate(query.get('paginate'))), type: options.serviceTypes });
+      return ok({ list: pageFor(rows.map(serviceRow), query), type: options.serviceTypes });
     },
   },
   '/api/activity_list': {
@@ -52,7 +50,7 @@ export const listRoutes: RouteTable = {
     handle: ({ state, query }) => {
       const catalog = catalogOf(state);
       const rows = findActivities(catalog, textParams(query, ['time', 'city', 'name']));
-      return ok({ info: pageOf(rows.map(activityRow), readPaginate(query.get('paginate'))), city: activityCities(catalog) });
+      return ok({ info: pageFor(rows.map(activityRow), query), city: activityCities(catalog) });
     },
   },
   '/api/news_list': {
@@ -60,7 +58,7 @@ export const listRoutes: RouteTable = {
     auth: true,
     handle: ({ state, query }) => {
       const rows = findNews(catalogOf(state), textParams(query, ['cate', 'name']));
-      return ok({ info: pageOf(rows.map(newsRow), readPaginate(query.get('paginate'))), cate: options.newsCates });
+      return ok({ info: pageFor(rows.map(newsRow), query), cate: options.newsCates });
     },
   },
   '/api/supply_list': {
@@ -69,7 +67,7 @@ export const listRoutes: RouteTable = {
     handle: ({ state, query }) => {
       const catalog = catalogOf(state);
       const rows = findSupply(catalog, textParams(query, ['name']));
-      return ok({ list: pageOf(rows.map((row) => supplyRow(catalog, row)), readPaginate(query.get('paginate'))) });
+      return ok({ list: pageFor(rows.map((row) => supplyRow(catalog, row)), query) });
     },
   },
   '/api/financial_list': {
@@ -78,7 +76,7 @@ export const listRoutes: RouteTable = {
     handle: ({ state, query }) => {
       const rows = findFinancial(catalogOf(state), textParams(query, ['name', 'money', 'type']));
       return ok({
-        list: pageOf(rows.map(financialRow), readPaginate(query.get('paginate'))),
+        list: pageFor(rows.map(financialRow), query),
         money: keyedById(bandOptions(options.financialBands)),
         cate: options.financialCates,
       });
@@ -90,7 +88,7 @@ export const listRoutes: RouteTable = {
     handle: ({ state, query }) => {
       const rows = findSites(catalogOf(state), textParams(query, ['name', 'cate', 'money']));
       return ok({
-        list: pageOf(rows.map(siteRow), readPaginate(query.get('paginate'))),
+        list: pageFor(rows.map(siteRow), query),
         cate: options.siteCates,
         money: bandOptions(options.siteBands),
       });
@@ -101,7 +99,7 @@ export const listRoutes: RouteTable = {
     auth: true,
     handle: ({ state, query }) => {
       const rows = findComServices(catalogOf(state), textParams(query, ['name', 'type']));
-      return ok({ list: pageOf(rows.map(comServiceRow), readPaginate(query.get('paginate'))), money: options.comServiceCates });
+      return ok({ list: pageFor(rows.map(comServiceRow), query), money: options.comServiceCates });
     },
   },
   '/api/policy_list': {
@@ -110,7 +108,7 @@ export const listRoutes: RouteTable = {
     handle: ({ state, query }) => {
       const rows = findPolicies(catalogOf(state), textParams(query, ['name', 'money']));
       return ok({
-        list: pageOf(rows.map(policyRow), readPaginate(query.get('paginate'))),
+        list: pageFor(rows.map(policyRow), query),
         cate: options.policyTypes,
         money: options.policyAmounts,
       });
@@ -121,7 +119,7 @@ export const listRoutes: RouteTable = {
     auth: true,
     handle: ({ state, query }) => {
       const rows = findProjects(catalogOf(state), textParams(query, ['name', 'scale', 'stage', 'province']));
-      return ok({ list: pageOf(rows.map(projectRow), readPaginate(query.get('paginate'))) });
+      return ok({ list: pageFor(rows.map(projectRow), query) });
     },
   },
   '/api/investors_list': {
@@ -131,7 +129,7 @@ export const listRoutes: RouteTable = {
       const catalog = catalogOf(state);
       const uid = user?.id ?? 0;
       const rows = findInvestors(catalog, textParams(query, ['realname', 'province', 'stage', 'invest']));
-      return ok({ list: pageOf(rows.map((row) => investorRow(catalog, uid, row)), readPaginate(query.get('paginate'))) });
+      return ok({ list: pageFor(rows.map((row) => investorRow(catalog, uid, row)), query) });
     },
   },
   '/api/inst_list': {
@@ -139,7 +137,7 @@ export const listRoutes: RouteTable = {
     auth: true,
     handle: ({ state, query }) => {
       const rows = findInstitutions(catalogOf(state), textParams(query, ['name', 'invest', 'stage', 'province']));
-      return ok({ all: pageOf(rows.map(institutionRow), readPaginate(query.get('paginate'))) });
+      return ok({ all: pageFor(rows.map(institutionRow), query) });
     },
   },
   '/api/inst_filter_list': {
@@ -154,7 +152,7 @@ export const listRoutes: RouteTable = {
       const catalog = catalogOf(state);
       const rows = findQuestions(catalog, textParams(query, ['name', 'cate']));
       return ok({
-        list: pageOf(rows.map((row) => questionRow(catalog, row)), readPaginate(query.get('paginate'))),
+        list: pageFor(rows.map((row) => questionRow(catalog, row)), query),
         cate: options.questionCates,
       });
     },

@@ -1,30 +1,17 @@
 /**
  * @jest-environment node
  */
-import { httpFetch, postJson, startTestServer } from '../im/testServer';
+import { httpFetch, postJson, setUpTestServer } from '../testing';
 
-let root = '';
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ root, stop } = await startTestServer());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await httpFetch(`${root}/__control/reset`, { method: 'POST' });
-});
-
-async function tokenOf(mobile: string): Promise<string> {
-  const answer = await postJson(`${root}/api/login`, { mobile, password: 'velmora2026' });
-  return `Bearer ${(answer.body as { data: { info: { token: string } } }).data.info.token}`;
-}
+const server = setUpTestServer();
+const { tokenOf } = server;
 
 const post = async (path: string, body: unknown, token?: string) =>
-  (await postJson(`${root}${path}`, body, token ? { Authorization: token } : {})).body as { code: number; message: string; data?: { id: number } };
+  (await postJson(`${server.root}${path}`, body, token ? { Authorization: token } : {})).body as { code: number; message: string; data?: { id: number } };
 
 async function listed(path: string, token: string): Promise<Record<string, unknown>[]> {
   const joiner = path.includes('?') ? '&' : '?';
-  const answer = await httpFetch(`${root}${path}${joiner}paginate=100`, { headers: { Authorization: token } });
+  const answer = await httpFetch(`${server.root}${path}${joiner}paginate=100`, { headers: { Authorization: token } });
   return ((await answer.json()) as { data: { list: { data: Record<string, unknown>[] } } }).data.list.data;
 }
 
@@ -35,7 +22,7 @@ describe('/api/postSupply', () => {
     expect(answer).toMatchObject({ code: 200, message: '发布成功' });
     const [first] = await listed('/api/supply_list', token);
     expect(first).toMatchObject({ id: answer.data?.id, name: '寻找冷链物流合作', desc: ' 有冷库 ', desc1: '需要配送', nickname: '林晓', uid: 1, reply_count: 0 });
-    const detail = await httpFetch(`${root}/api/supply_info?id=${answer.data?.id}`, { headers: { Authorization: token } });
+    const detail = await httpFetch(`${server.root}/api/supply_info?id=${answer.data?.id}`, { headers: { Authorization: token } });
     expect(await detail.json()).toMatchObject({ code: 200, data: { info: { name: '寻找冷链物流合作' } } });
   });
 

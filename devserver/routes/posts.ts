@@ -6,12 +6,30 @@ import type { RouteTable } from './types';
 const TITLE_MAX = 50;
 const TEXT_MAX = 2000;
 
-/** A typed text as sent, or the message for one missing, blank or too long. */
-function text(value: unknown, missing: string, max: number, tooLong: string): { value: string } | { problem: string } {
-  if (typeof value !== 'string' || value.trim() === '') return { problem: missing };
-  if (value.length > max) return { problem: tooLong };
-  return { value };
+type TextField<Key extends string> = { key: Key; label: string; missing: string; max: number };
+
+/** The typed texts as sent, or the message for the first one missing, blank or too long. */
+function texts<Key extends string>(body: Record<string, unknown>, fields: readonly TextField<Key>[]): { values: Record<Key, string> } | { problem: string } {
+  const values = {} as Record<Key, string>;
+  for (const { key, label, missing, max } of fields) {
+    const value = body[key];
+    if (typeof value !== 'string' || value.trim() === '') return { problem: missing };
+    if (value.length > max) return { problem: `${label}不能超过${max}个字` };
+    values[key] = value;
+  }
+  return { values };
 }
+
+const SUPPLY_FIELDS = [
+  { key: 'name', label: '供求标题', missing: '请输入供求标题', max: TITLE_MAX },
+  { key: 'desc', label: '供应描述', missing: '请填写供应描述', max: TEXT_MAX },
+  { key: 'desc1', label: '需求描述', missing: '请填写需求描述', max: TEXT_MAX },
+] as const;
+
+const QUESTION_FIELDS = [
+  { key: 'name', label: '问题名称', missing: '请输入问题名称', max: TITLE_MAX },
+  { key: 'desc', label: '问题描述', missing: '请填写问题描述', max: TEXT_MAX },
+] as const;
 
 function authorOf(user: User): Author {
   const masked = `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}`;
@@ -25,13 +43,9 @@ export const postRoutes: RouteTable = {
     auth: true,
     handle: ({ state, user, body }) => {
       if (!user) return fail('登录已失效，请重新登录', 401);
-      const name = text(body.name, '请输入供求标题', TITLE_MAX, `供求标题不能超过${TITLE_MAX}个字`);
-      if ('problem' in name) return fail(name.problem);
-      const desc = text(body.desc, '请填写供应描述', TEXT_MAX, `供应描述不能超过${TEXT_MAX}个字`);
-      if ('problem' in desc) return fail(desc.problem);
-      const desc1 = text(body.desc1, '请填写需求描述', TEXT_MAX, `需求描述不能超过${TEXT_MAX}个字`);
-      if ('problem' in desc1) return fail(desc1.problem);
-      const post = addSupply(catalogOf(state), authorOf(user), { name: name.value, desc: desc.value, desc1: desc1.value });
+      const typed = texts(body, SUPPLY_FIELDS);
+      if ('problem' in typed) return fail(typed.problem);
+      const post = addSupply(catalogOf(state), authorOf(user), typed.values);
       return ok({ id: post.id }, '发布成功');
     },
   },
@@ -40,10 +54,8 @@ export const postRoutes: RouteTable = {
     auth: true,
     handle: ({ state, user, body }) => {
       if (!user) return fail('登录已失效，请重新登录', 401);
-      const name = text(body.name, '请输入问题名称', TITLE_MAX, `问题名称不能超过${TITLE_MAX}个字`);
-      if ('problem' in name) return fail(name.problem);
-      const desc = text(body.desc, '请填写问题描述', TEXT_MAX, `问题描述不能超过${TEXT_MAX}个字`);
-      if ('problem' in desc) return fail(desc.problem);
+      const typed = texts(body, QUESTION_FIELDS);
+      if ('problem' in typed) return fail(typed.problem);
       // No category is allowed; a category must be one of the listed ones.
       let cate: number | null = null;
       if (body.cate !== null && body.cate !== undefined) {
@@ -51,7 +63,7 @@ export const postRoutes: RouteTable = {
         if (id === null || !options.questionCates.some((c) => c.id === id)) return fail('问题分类不存在');
         cate = id;
       }
-      const question = addQuestion(catalogOf(state), authorOf(user), { name: name.value, desc: desc.value, cate });
+      const question = addQuestion(catalogOf(state), authorOf(user), { ...typed.values, cate });
       return ok({ id: question.id }, '发布成功，请耐心等待解答');
     },
   },

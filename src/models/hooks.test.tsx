@@ -164,6 +164,9 @@ describe('useRequests', () => {
     expect(press()).toBe(true);
     await settle();
     expect(fake.calls).toHaveLength(2);
+    // Answered, so that no request timer outlives the test.
+    await answer(held[1], { code: 200, message: 'ok' });
+    expect(handler).toHaveBeenCalledTimes(2);
   });
 
   test('effects sharing a slot share the wait', async () => {

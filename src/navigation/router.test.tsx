@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRouter, stackNames } from '../../test/router';
+import { installFakeFetch } from '../../test/fakeFetch';
+import { renderRouter, stackNames, step } from '../../test/router';
 import { PUSHED_SCENES } from './sceneTable';
 import type { PushedKey } from './scenes';
 import { back, backTo, backWith, level, open, openUnlessOnTop, resetTo, topScene } from './router';
 
-// The splash's own 1,500 ms timer must not move the stack under the tests.
+// The splash's own 1,500 ms timer must not move the stack under the tests. The
+// screens shown load from the fake server; each step lets their answers arrive.
 beforeEach(() => {
   jest.useFakeTimers();
+  installFakeFetch();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -23,7 +26,7 @@ describe('router facade on the real navigator', () => {
 
   test('open pushes a scene with its record, and the screen receives it', async () => {
     await renderRouter();
-    act(() => open('list', { status: 2, title: '活动列表' }));
+    await step(() => open('list', { status: 2, title: '活动列表' }));
     expect(stackNames()).toEqual(['go', 'list']);
     expect(level()).toBe(1);
     expect(screen.getByRole('header', { name: '活动列表' })).toBeTruthy();
@@ -45,73 +48,73 @@ describe('router facade on the real navigator', () => {
 
   test('a tab key puts the tab bar on the stack once and only switches tabs while it is on top', async () => {
     await renderRouter();
-    act(() => open('home'));
+    await step(() => open('home'));
     expect(stackNames()).toEqual(['go', 'main']);
     expect(topScene()).toBe('home');
-    act(() => open('venture'));
+    await step(() => open('venture'));
     expect(stackNames()).toEqual(['go', 'main']);
     expect(topScene()).toBe('venture');
   });
 
   test('a tab key from a scene above the tab bar closes the scenes above it', async () => {
     await renderRouter();
-    act(() => open('home'));
-    act(() => open('list', { status: 1 }));
-    act(() => open('detail', { activeStatus: 1, service_id: 3 }));
-    act(() => open('resource'));
+    await step(() => open('home'));
+    await step(() => open('list', { status: 1 }));
+    await step(() => open('detail', { activeStatus: 1, service_id: 3 }));
+    await step(() => open('resource'));
     expect(stackNames()).toEqual(['go', 'main']);
     expect(topScene()).toBe('resource');
   });
 
   test('back removes the top entry, also when the tab bar shows another tab than the first', async () => {
     await renderRouter();
-    act(() => open('logined'));
-    act(() => open('home'));
-    act(() => open('my'));
+    await step(() => open('logined'));
+    await step(() => open('home'));
+    await step(() => open('my'));
     expect(level()).toBe(2);
-    act(() => back());
+    await step(() => back());
     expect(stackNames()).toEqual(['go', 'logined']);
   });
 
   test('back at the bottom does nothing', async () => {
     await renderRouter();
-    act(() => back());
+    await step(() => back());
     expect(stackNames()).toEqual(['go']);
   });
 
   test('backTo goes to the nearest scene of that key below the top', async () => {
     await renderRouter();
-    act(() => open('list', { status: 1, title: '第一个' }));
-    act(() => open('detail', { activeStatus: 1 }));
-    act(() => open('list', { status: 2, title: '第二个' }));
-    act(() => open('detail', { activeStatus: 2 }));
-    act(() => backTo('list'));
+    await step(() => open('list', { status: 1, title: '第一个' }));
+    await step(() => open('detail', { activeStatus: 1 }));
+    await step(() => open('list', { status: 2, title: '第二个' }));
+    await step(() => open('detail', { activeStatus: 2 }));
+    await step(() => backTo('list'));
     expect(stackNames()).toEqual(['go', 'list', 'detail', 'list']);
     expect(screen.getByRole('header', { name: '第二个' })).toBeTruthy();
   });
 
   test('backTo a key that is not below the top changes nothing', async () => {
     await renderRouter();
-    act(() => open('list', { status: 1 }));
-    act(() => backTo('list'));
-    act(() => backTo('car'));
+    await step(() => open('list', { status: 1 }));
+    await step(() => backTo('list'));
+    await step(() => backTo('car'));
     expect(stackNames()).toEqual(['go', 'list']);
   });
 
   test('backWith pops and merges the record into the parameters of the scene below', async () => {
     await renderRouter();
-    act(() => open('list', { status: 1, title: '旧标题' }));
-    act(() => open('approve'));
-    act(() => backWith({ title: '新标题' }));
+    await step(() => open('list', { status: 1, title: '旧标题' }));
+    await step(() => open('approve'));
+    await step(() => backWith({ title: '新标题' }));
     expect(stackNames()).toEqual(['go', 'list']);
     expect(screen.getByRole('header', { name: '新标题' })).toBeTruthy();
   });
 
   test('resetTo leaves only that scene on the stack', async () => {
     await renderRouter();
-    act(() => open('home'));
-    act(() => open('selfMessage'));
-    act(() => resetTo('logined'));
+    await step(() => open('home'));
+    await step(() => open('selfMessage'));
+    await step(() => resetTo('logined'));
     expect(stackNames()).toEqual(['logined']);
     expect(level()).toBe(0);
     // The previous user's scenes are gone, not hidden.
@@ -120,7 +123,7 @@ describe('router facade on the real navigator', () => {
 
   test('the default back arrow of a pushed scene pops it', async () => {
     await renderRouter();
-    act(() => open('car'));
+    await step(() => open('car'));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(stackNames()).toEqual(['go']);
   });
@@ -131,7 +134,7 @@ describe('router facade on the real navigator', () => {
     const untitled = new Set(['go', 'login', 'registerWord', 'logined', 'codeLogin']);
     const missing: string[] = [];
     for (const key of Object.keys(PUSHED_SCENES).filter((name) => !untitled.has(name)) as PushedKey[]) {
-      act(() => open(key as 'approvePeople'));
+      await step(() => open(key as 'approvePeople'));
       expect([key, topScene()]).toEqual([key, key]);
       if (screen.queryAllByRole('header').length === 0) missing.push(key);
     }
@@ -145,7 +148,7 @@ describe('router facade on the real navigator', () => {
     ['myDetail with its title', () => open('myDetail', { title: '用户服务协议', activeStatus: 5 }), '用户服务协议'],
   ])('%s is titled as its openers expect', async (_name, go, title) => {
     await renderRouter();
-    act(go);
+    await step(go);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 });

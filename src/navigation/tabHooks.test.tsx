@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../test/fakeFetch';
-import { renderRouter } from '../../test/router';
+import { renderRouter, step } from '../../test/router';
 import { createAppStore } from '../app/store';
 import { session } from '../app/session';
 import { open, topScene } from './router';
@@ -70,7 +70,7 @@ describe('the tab bar', () => {
     const store = createAppStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     await renderRouter({ store });
-    act(() => open('home'));
+    await step(() => open('home'));
     dispatch.mockClear();
     const pressed = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
     return { pressed, dispatch };
@@ -80,9 +80,8 @@ describe('the tab bar', () => {
     const { pressed, dispatch } = await onTheTabBar();
     // A hub sends its own loads when it first mounts: show it once beforehand so
     // that only the hook's actions are counted.
-    act(() => open('venture'));
-    await settle();
-    act(() => open('home'));
+    await step(() => open('venture'));
+    await step(() => open('home'));
     dispatch.mockClear();
     fireEvent.press(screen.getByTestId('tab-venture'));
     await settle();

@@ -165,6 +165,9 @@ describe('timeout', () => {
 });
 
 describe('the 401 rule', () => {
+  // The first render of the whole router is slow on a cold cache.
+  jest.setTimeout(30_000);
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

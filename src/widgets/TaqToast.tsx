@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asText, dig } from '../models/read';
 import { createEmitter } from './emitter';
 
 export const TOAST_MS = 2000;
@@ -13,6 +14,12 @@ export const TaqToast = {
     toasts.emit(text);
   },
 };
+
+/** Shows an answer's `message`; an answer without one shows nothing. */
+export function toastMessage(answer: unknown): void {
+  const message = asText(dig(answer, 'message'));
+  if (message !== '') TaqToast.info(message);
+}
 
 /** Draws the toasts; mounted once above the router. */
 export function ToastHost() {

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
-import { createEmitter } from './emitter';
+import { createEmitter, useQueued } from './emitter';
 
 export type { AlertButton };
 
@@ -16,14 +15,10 @@ export function appAlert(title: string, message?: string, buttons?: AlertButton[
 }
 
 export function AlertHost() {
-  const [queue, setQueue] = useState<AlertRequest[]>([]);
-
-  useEffect(() => alerts.listen((next) => setQueue((q) => [...q, next])), []);
-
-  const current = queue[0];
+  const { current, done } = useQueued(alerts);
   if (!current) return null;
   const press = (button: AlertButton) => {
-    setQueue((q) => q.slice(1));
+    done();
     button.onPress?.();
   };
   return (
@@ -45,11 +40,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

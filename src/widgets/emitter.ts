@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** A minimal one-event emitter for module-level hosts (toast, alert). */
 export function createEmitter<T>() {
   const listeners = new Set<(value: T) => void>();
@@ -12,4 +14,16 @@ export function createEmitter<T>() {
       };
     },
   };
+}
+
+export type Emitter<T> = ReturnType<typeof createEmitter<T>>;
+
+/**
+ * The requests of an emitter, for a host that draws them one at a time: the first
+ * one waiting, and the call that takes it off the queue once it is answered.
+ */
+export function useQueued<T>(emitter: Emitter<T>): { current: T | undefined; done: () => void } {
+  const [queue, setQueue] = useState<T[]>([]);
+  useEffect(() => emitter.listen((next) => setQueue((q) => [...q, next])), [emitter]);
+  return { current: queue[0], done: () => setQueue((q) => q.slice(1)) };
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
@@ -7,26 +6,19 @@ import { session } from '../../app/session';
 import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
-import { TaqToast } from '../../widgets/TaqToast';
 import { writeToken } from '../../widgets/tokenStore';
 import { CodeLoginScreen } from './CodeLoginScreen';
-import { press, storedValues, type } from './testKit';
+import { press, signedOutForEachTest, storedValues, type } from './testKit';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 jest.mock('../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../sdk/messaging/fake')>('../../sdk/messaging/fake').createFakeMessaging() }));
 jest.mock('../../sdk/wechat', () => ({ wechat: jest.requireActual<typeof import('../../sdk/wechat/fake')>('../../sdk/wechat/fake').createFakeWeChat() }));
 jest.mock('../../widgets/tokenStore', () => ({ writeToken: jest.fn(), readToken: jest.fn(async () => null) }));
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  session.mobile = '';
-  session.accessToken = '';
-  jest.mocked(open).mockClear();
+const toast = signedOutForEachTest();
+beforeEach(() => {
   jest.mocked(writeToken).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 const codeCalls = (fetch: ReturnType<typeof installFakeFetch>) => fetch.calls.filter((c) => c.path === '/api/login_message');
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
@@ -9,10 +8,9 @@ import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { wechat } from '../../sdk/wechat';
-import { TaqToast } from '../../widgets/TaqToast';
 import { writeToken } from '../../widgets/tokenStore';
 import { LoginedScreen } from './LoginedScreen';
-import { press, settle, storedValues, type, watchConsole } from './testKit';
+import { press, settle, signedOutForEachTest, storedValues, type, watchConsole } from './testKit';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 jest.mock('../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../sdk/messaging/fake')>('../../sdk/messaging/fake').createFakeMessaging() }));
@@ -23,19 +21,13 @@ const fakeMessaging = messaging as FakeMessaging;
 const PASSWORD = 'velmora2026';
 const SIGNED_IN = { body: { code: 200, message: '登录成功', data: { info: { token: 'tok123' } } } };
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  session.mobile = '';
-  session.accessToken = '';
+const toast = signedOutForEachTest();
+beforeEach(() => {
   fakeMessaging.log.length = 0;
   fakeMessaging.current = null;
-  jest.mocked(open).mockClear();
   jest.mocked(wechat.registerApp).mockClear();
   jest.mocked(writeToken).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 function loginCalls(fetch: ReturnType<typeof installFakeFetch>) {
   return fetch.calls.filter((c) => c.path === '/api/login');

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { session } from '../../app/session';
 import { open } from '../../navigation/router';
-import { TaqToast } from '../../widgets/TaqToast';
 import { PasswordScreen, resetCheck, type ResetForm } from './PasswordScreen';
-import { press, storedValues, type, watchConsole } from './testKit';
+import { press, signedOutForEachTest, storedValues, type, watchConsole } from './testKit';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 
@@ -27,14 +25,7 @@ describe('resetCheck, in its order', () => {
   });
 });
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  session.mobile = '';
-  jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => toast.mockRestore());
+const toast = signedOutForEachTest();
 
 const resetCalls = (fetch: ReturnType<typeof installFakeFetch>) => fetch.calls.filter((c) => c.path === '/api/do_retrieve');
 

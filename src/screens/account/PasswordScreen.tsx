@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { session } from '../../app/session';
 import { useRequests } from '../../models/hooks';
 import { open } from '../../navigation/router';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { TaqToast } from '../../widgets/TaqToast';
-import { toastMessage } from './answers';
-import { AccountField, icons, pageStyles, WideButton } from './parts';
-import { CheckPassWord, isMobile, PASSWORD_HINT, PASSWORD_RULE_MESSAGE } from './rules';
-import { SendCodeCountdown } from './SendCodeCountdown';
+import { TaqToast, toastMessage } from '../../widgets/TaqToast';
+import { CodeField, MobileField, NewPasswordFields, useFormFields } from './forms';
+import { pageStyles, WideButton } from './parts';
+import { CheckPassWord, isMobile, PASSWORD_RULE_MESSAGE } from './rules';
 
 export type ResetForm = {
   mobile?: string;
@@ -30,8 +28,7 @@ export function resetCheck(form: ResetForm): string | null {
 /** Password reset, proven by an SMS code; it signs nobody in. */
 export function PasswordScreen() {
   const { send } = useRequests();
-  const [form, setForm] = useState<ResetForm>(() => ({ mobile: session.mobile || undefined, password: '', repassword: '' }));
-  const set = (key: keyof ResetForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const { form, field } = useFormFields<ResetForm>(() => ({ mobile: session.mobile || undefined, password: '', repassword: '' }));
 
   const submit = () => {
     const problem = resetCheck(form);
@@ -50,17 +47,9 @@ export function PasswordScreen() {
     <View style={styles.page}>
       <HeaderBar title="找回密码" leftIcon />
       <View style={styles.body}>
-        <AccountField icon={icons.mobile} placeholder="请输入手机号码" value={form.mobile} onChangeText={set('mobile')} keyboardType="phone-pad" style={styles.first} />
-        <AccountField
-          icon={icons.code}
-          placeholder="请输入验证码"
-          value={form.code}
-          onChangeText={set('code')}
-          keyboardType="number-pad"
-          accessory={<SendCodeCountdown mode="password" mobile={form.mobile} />}
-        />
-        <AccountField icon={icons.password} placeholder={PASSWORD_HINT} value={form.password} onChangeText={set('password')} secure />
-        <AccountField icon={icons.password} placeholder="请再次输入密码" value={form.repassword} onChangeText={set('repassword')} secure />
+        <MobileField {...field('mobile')} style={styles.first} />
+        <CodeField mode="password" mobile={form.mobile} {...field('code')} />
+        <NewPasswordFields password={field('password')} repassword={field('repassword')} />
         <WideButton title="提交" onPress={submit} style={styles.submit} />
       </View>
     </View>

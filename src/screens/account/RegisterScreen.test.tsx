@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
@@ -6,10 +5,9 @@ import { renderWithProviders } from '../../../test/render';
 import { session } from '../../app/session';
 import { open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { writeToken } from '../../widgets/tokenStore';
 import { registerCheck, RegisterScreen, type RegisterForm } from './RegisterScreen';
-import { press, storedValues, type, watchConsole } from './testKit';
+import { press, signedOutForEachTest, storedValues, type, watchConsole } from './testKit';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 jest.mock('../../widgets/appAlert', () => ({ appAlert: jest.fn() }));
@@ -35,16 +33,10 @@ describe('registerCheck, in its order', () => {
   });
 });
 
-let toast: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  session.mobile = '';
-  session.accessToken = '';
-  jest.mocked(open).mockClear();
+const toast = signedOutForEachTest();
+beforeEach(() => {
   jest.mocked(appAlert).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 const registerCalls = (fetch: ReturnType<typeof installFakeFetch>) => fetch.calls.filter((c) => c.path === '/api/regist');
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../app/session';
@@ -6,12 +5,11 @@ import { useRequests } from '../../models/hooks';
 import { open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { TaqToast } from '../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { asText, dig } from '../../models/read';
-import { toastMessage } from './answers';
-import { AccountField, AccountLogo, BLUE, GREY, icons, pageStyles, PromptLine, WideButton } from './parts';
-import { CheckPassWord, isMobile, PASSWORD_HINT, PASSWORD_RULE_MESSAGE } from './rules';
-import { SendCodeCountdown } from './SendCodeCountdown';
+import { CodeField, MobileField, NewPasswordFields, useFormFields } from './forms';
+import { AccountLogo, BLUE, GREY, icons, pageStyles, PromptLine, WideButton } from './parts';
+import { CheckPassWord, isMobile, PASSWORD_RULE_MESSAGE } from './rules';
 
 export type RegisterForm = {
   mobile?: string;
@@ -35,8 +33,7 @@ export function registerCheck(form: RegisterForm): string | null {
 /** Registration: number, SMS code and a password typed twice; it signs nobody in. */
 export function RegisterScreen() {
   const { send } = useRequests();
-  const [form, setForm] = useState<RegisterForm>(() => ({ mobile: session.mobile || undefined }));
-  const set = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const { form, field } = useFormFields<RegisterForm>(() => ({ mobile: session.mobile || undefined }));
 
   const submit = () => {
     const problem = registerCheck(form);
@@ -61,17 +58,9 @@ export function RegisterScreen() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <AccountLogo style={styles.logo} />
-          <AccountField icon={icons.mobile} placeholder="请输入手机号码" value={form.mobile} onChangeText={set('mobile')} keyboardType="phone-pad" />
-          <AccountField
-            icon={icons.code}
-            placeholder="请输入验证码"
-            value={form.code}
-            onChangeText={set('code')}
-            keyboardType="number-pad"
-            accessory={<SendCodeCountdown mode="register" mobile={form.mobile} />}
-          />
-          <AccountField icon={icons.password} placeholder={PASSWORD_HINT} value={form.password} onChangeText={set('password')} secure />
-          <AccountField icon={icons.password} placeholder="请再次输入密码" value={form.repassword} onChangeText={set('repassword')} secure />
+          <MobileField {...field('mobile')} />
+          <CodeField mode="register" mobile={form.mobile} {...field('code')} />
+          <NewPasswordFields password={field('password')} repassword={field('repassword')} />
           <View style={styles.agreement}>
             <Image source={icons.checked} style={styles.tick} accessibilityLabel="已勾选" />
             <Text style={styles.grey}>我已同意并遵守</Text>

@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useRequests } from '../../models/hooks';
-import { TaqToast } from '../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { useScreenTimers } from '../../widgets/useScreenTimers';
-import { toastMessage } from './answers';
 
 export const COUNTDOWN_SECONDS = 60;
 export const TICK_MS = 1000;

@@ -1,11 +1,4 @@
 import { asText, dig } from '../../models/read';
-import { TaqToast } from '../../widgets/TaqToast';
-
-/** Shows an answer's `message`; an answer without one shows nothing. */
-export function toastMessage(answer: unknown): void {
-  const message = asText(dig(answer, 'message'));
-  if (message !== '') TaqToast.info(message);
-}
 
 /**
  * The bearer token of a sign-in answer (`data.info.token`), or null when the answer

@@ -1,6 +1,7 @@
 import { session } from '../../app/session';
 import { storeInBackground } from '../../widgets/storage';
 import { writeToken } from '../../widgets/tokenStore';
+import { toastMessage } from '../../widgets/TaqToast';
 import { bearerToken } from './answers';
 
 /**
@@ -16,4 +17,16 @@ export function holdSignIn(answer: unknown, mobile: string): boolean {
   session.mobile = mobile;
   storeInBackground('mobile', mobile);
   return true;
+}
+
+/**
+ * The answer to a sign-in request for `mobile`: a refusal shows its message, a success
+ * is held. True once a sign-in is held.
+ */
+export function takeSignIn(reply: { status: boolean; data: unknown; context: string }): boolean {
+  if (!reply.status) {
+    toastMessage(reply.data);
+    return false;
+  }
+  return holdSignIn(reply.data, reply.context);
 }

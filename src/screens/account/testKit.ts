@@ -1,7 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { session } from '../../app/session';
+import { open } from '../../navigation/router';
+import { TaqToast } from '../../widgets/TaqToast';
+
 /** Helpers of the account screens' tests. */
+
+/**
+ * Every test of the file starts signed out with an empty store, the router's `open`
+ * (which the file mocks) cleared and the toasts caught. Returns the toast spy.
+ */
+export function signedOutForEachTest(): jest.SpyInstance {
+  const toast = jest.spyOn(TaqToast, 'info');
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    session.mobile = '';
+    session.accessToken = '';
+    jest.mocked(open).mockClear();
+    toast.mockReset().mockImplementation(() => undefined);
+  });
+  afterAll(() => toast.mockRestore());
+  return toast;
+}
 
 export async function storedValues(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();

@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import { imState } from '../../../devserver/im/service';
-import { startTestServer } from '../../../devserver/im/testServer';
-import type { DevState } from '../../../devserver/state';
+import { setUpTestServer } from '../../../devserver/testing';
 import { createLocalMessaging, type SessionStore } from './local';
 import { type MessagingClient, MessagingError } from './types';
 
@@ -12,17 +11,7 @@ import { type MessagingClient, MessagingError } from './types';
 const PASSWORD = '246810';
 const A = '13800138000';
 const B = '13900139000';
-let root = '';
-let serverState: () => DevState;
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  ({ root, state: serverState, stop } = await startTestServer());
-});
-afterAll(() => stop());
-beforeEach(async () => {
-  await fetch(`${root}/__control/reset`, { method: 'POST' });
-});
+const server = setUpTestServer();
 
 function memoryStore(): SessionStore & { value: string | null } {
   const store = {
@@ -36,7 +25,7 @@ function memoryStore(): SessionStore & { value: string | null } {
 }
 
 function client(store = memoryStore()): MessagingClient {
-  const made = createLocalMessaging({ root: () => root, store });
+  const made = createLocalMessaging({ root: () => server.root, store });
   made.init({ appkey: 'key', isOpenMessageRoaming: true, isProduction: false });
   return made;
 }
@@ -67,7 +56,7 @@ describe('accounts and sessions', () => {
 
   test('the service keeps no password in the clear', async () => {
     await client().register({ username: A, password: PASSWORD });
-    const account = imState(serverState()).accounts.get(A);
+    const account = imState(server.state()).accounts.get(A);
     expect(account?.hash).toHaveLength(32);
     const asText = JSON.stringify(account, (_key, value) => (value?.type === 'Buffer' ? Buffer.from(value.data).toString('latin1') : value));
     expect(asText).not.toContain(PASSWORD);
@@ -90,7 +79,7 @@ describe('accounts and sessions', () => {
     await first.login({ username: A, password: PASSWORD });
     expect(store.value).not.toContain(PASSWORD);
     expect(await client(store).getMyInfo()).toMatchObject({ username: A });
-    await fetch(`${root}/__control/reset`, { method: 'POST' });
+    await fetch(`${server.root}/__control/reset`, { method: 'POST' });
     expect(await client(store).getMyInfo()).toBeNull();
   });
 
@@ -138,13 +127,13 @@ describe('conversations', () => {
   test('a request that names another sender is still sent as the session user', async () => {
     const a = await signedIn(A);
     await signedIn(B);
-    const login = await fetch(`${root}/im/login`, {
+    const login = await fetch(`${server.root}/im/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: A, password: PASSWORD }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    await fetch(`${root}/im/send`, {
+    await fetch(`${server.root}/im/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.token}` },
       body: JSON.stringify({ username: B, text: 'hi', from: B, sender: B, extras: {} }),
@@ -155,7 +144,7 @@ describe('conversations', () => {
 
   test('nothing is sent without a session, nor to an unknown account, nor with extras that are not text', async () => {
     const a = await signedIn(A);
-    const anonymous = await fetch(`${root}/im/send`, {
+    const anonymous = await fetch(`${server.root}/im/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: A, text: 'hi' }),

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createEmitter } from '../../widgets/emitter';
+import { createEmitter, useQueued } from '../../widgets/emitter';
 import type { WeChatApi, WeChatAuthResult, WeChatPayResult, WeChatShareContent, WeChatShareResult } from './types';
 
 /** How the person trying the preview answers a simulated WeChat request. */
@@ -72,14 +71,10 @@ export function createSimulatedWeChat({ installed }: SimulationOptions): WeChatA
 
 /** Draws the simulated WeChat requests, one at a time; mounted once above the router. */
 export function WeChatSheetHost() {
-  const [queue, setQueue] = useState<SheetRequest[]>([]);
-
-  useEffect(() => sheets.listen((next) => setQueue((q) => [...q, next])), []);
-
-  const current = queue[0];
+  const { current, done } = useQueued(sheets);
   if (!current) return null;
   const answer = (outcome: SheetOutcome) => {
-    setQueue((q) => q.slice(1));
+    done();
     current.answer(outcome);
   };
   return (
@@ -115,11 +110,7 @@ export function WeChatSheetHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',
     justifyContent: 'flex-end',
     zIndex: 1500,

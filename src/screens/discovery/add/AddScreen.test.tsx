@@ -188,6 +188,9 @@ describe.each([
     // Once answered, the form posts again.
     await press('提交');
     expect(posts(fetch, path)).toHaveLength(2);
+    // Answered, so that no request timer outlives the test.
+    answer();
+    await settle();
   });
 });
 

@@ -19,7 +19,7 @@ import type { AddParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { appAlert } from '../../../widgets/appAlert';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import { WideButton } from '../../account/parts';
 import { CategoryPicker } from './CategoryPicker';
 import { CATEGORY_PROMPT, categoryIdOf, categoryOptions, EMPTY_FORM, postRequest, type PostForm } from './postForm';
@@ -64,8 +64,7 @@ export function AddScreen({ params }: { params: AddParams }) {
     // While a post is on its way a second press sends nothing.
     send(request.type, request.payload, (reply) => {
       if (!reply.status) {
-        const message = messageOf(reply.data);
-        if (message) TaqToast.info(message);
+        toastMessage(reply.data);
         return;
       }
       if (request.type === 'Apply/postSupply') {
@@ -89,15 +88,9 @@ export function AddScreen({ params }: { params: AddParams }) {
         <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {kind === 4 && (
             <>
-              <Card caption="供求标题">
-                <Field value={form.supplyTitle} onChangeText={set('supplyTitle')} placeholder="请输入供求标题" caption="供求标题" />
-              </Card>
-              <Card caption="供应描述">
-                <Field value={form.supplyDesc} onChangeText={set('supplyDesc')} placeholder="供应描述～" caption="供应描述" height={100} />
-              </Card>
-              <Card caption="需求描述">
-                <Field value={form.needDesc} onChangeText={set('needDesc')} placeholder="需求描述～" caption="需求描述" height={100} />
-              </Card>
+              <TextCard caption="供求标题" value={form.supplyTitle} onChangeText={set('supplyTitle')} placeholder="请输入供求标题" />
+              <TextCard caption="供应描述" value={form.supplyDesc} onChangeText={set('supplyDesc')} placeholder="供应描述～" height={100} />
+              <TextCard caption="需求描述" value={form.needDesc} onChangeText={set('needDesc')} placeholder="需求描述～" height={100} />
             </>
           )}
           {kind === 12 && (
@@ -113,12 +106,8 @@ export function AddScreen({ params }: { params: AddParams }) {
                   <Image source={arrowRight} style={styles.arrow} />
                 </Pressable>
               </Card>
-              <Card caption="问题名称">
-                <Field value={form.questionTitle} onChangeText={set('questionTitle')} placeholder="请输入问题名称" caption="问题名称" />
-              </Card>
-              <Card caption="问题描述">
-                <Field value={form.questionDesc} onChangeText={set('questionDesc')} placeholder="请填写问题描述～" caption="问题描述" height={150} />
-              </Card>
+              <TextCard caption="问题名称" value={form.questionTitle} onChangeText={set('questionTitle')} placeholder="请输入问题名称" />
+              <TextCard caption="问题描述" value={form.questionDesc} onChangeText={set('questionDesc')} placeholder="请填写问题描述～" height={150} />
             </>
           )}
         </ScrollView>
@@ -137,6 +126,15 @@ function Card({ caption, children }: { caption: string; children: ReactNode }) {
       <Text style={styles.caption}>{caption}</Text>
       {children}
     </View>
+  );
+}
+
+/** A card of one text field, captioned and named by its caption. */
+function TextCard(props: FieldProps) {
+  return (
+    <Card caption={props.caption}>
+      <Field {...props} />
+    </Card>
   );
 }
 

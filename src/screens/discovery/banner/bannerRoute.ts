@@ -1,5 +1,6 @@
 import type { Banner } from '../../../models/types';
-import type { ContentKind, DetailParams, Id } from '../../../navigation/params';
+import type { ContentKind, DetailParams } from '../../../navigation/params';
+import { asId } from '../details';
 
 type Row = {
   activeStatus: ContentKind;
@@ -31,10 +32,6 @@ function cateNumber(cate: unknown): number | null {
   return null;
 }
 
-function idOf(value: unknown): Id | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /**
  * The detail record a banner opens, the same in the three hubs; null for a banner
  * that opens nothing (an unknown or missing `cate`).
@@ -44,7 +41,7 @@ export function bannerRoute(banner: Partial<Banner> | null | undefined): DetailP
   const row = cate === null ? undefined : ROUTES[cate];
   if (!row) return null;
   const params: DetailParams = { activeStatus: row.activeStatus, title: row.title };
-  (params as Record<string, unknown>)[row.idKey] = idOf(banner?.cate_id);
+  (params as Record<string, unknown>)[row.idKey] = asId(banner?.cate_id);
   if (row.status !== undefined) params.status = row.status;
   return params;
 }

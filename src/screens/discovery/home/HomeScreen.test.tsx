@@ -4,12 +4,12 @@ import { Image, Modal, RefreshControl } from 'react-native';
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
-import { createAppStore } from '../../../app/store';
+import { type AppStore, createAppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
 import { messaging } from '../../../sdk/messaging';
 import type { FakeMessaging } from '../../../sdk/messaging/fake';
 import { wechat } from '../../../sdk/wechat';
-import { banners, failBody, okBody, recordDispatches, settle } from './hubTestKit';
+import { banners, failBody, mountHub, okBody, pullToRefresh, recordDispatches, settle } from './hubTestKit';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -41,12 +41,7 @@ function hubFetch() {
   });
 }
 
-async function mountHome(store = createAppStore()) {
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<HomeScreen />, { store });
-  await settle();
-  return { store, dispatched };
-}
+const mountHome = (store?: AppStore) => mountHub(<HomeScreen />, store);
 
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 
@@ -148,8 +143,7 @@ describe('banners', () => {
     const { dispatched } = await mountHome();
     dispatched.clear();
     fetch.on('/api/banner', okBody(banners(1, 2, 3)));
-    const control = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => control.props.onRefresh());
+    await pullToRefresh();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(999));
     expect(dispatched.types()).toEqual([]);
@@ -164,7 +158,7 @@ describe('banners', () => {
     const fetch = hubFetch();
     await mountHome();
     fetch.on('/api/banner', failBody());
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await settle();
     expect(screen.getByTestId('banner-1')).toBeTruthy();

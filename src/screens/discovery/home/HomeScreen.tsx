@@ -5,14 +5,14 @@ import { session } from '../../../app/session';
 import { useFire, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText, dig } from '../../../models/read';
 import type { Activity, NewsArticle, ServiceItem, UserIndex } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { startSignedInServices } from '../../account/messagingSignIn';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
+import { asId, detailOf } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from './hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from './hubParts';
 import { cut, isCertifiedUser, isFree, useKept, useOnNewAnswer, usePullRefresh } from './hubState';
 
 const pictures = {
@@ -22,11 +22,9 @@ const pictures = {
   question: require('../../../images/common/policy-declare.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
-const openService = (row: Partial<ServiceItem>) => open('detail', { title: '服务', activeStatus: 1, service_id: idOf(row) });
-const openActivity = (row: Partial<Activity>) => open('detail', { title: '活动详情', activeStatus: 2, activity_id: idOf(row) });
-const openNews = (row: Partial<NewsArticle>) => open('detail', { title: '资讯详情', activeStatus: 3, news_id: idOf(row) });
+const openService = (row: Partial<ServiceItem>) => open('detail', detailOf(1, row));
+const openActivity = (row: Partial<Activity>) => open('detail', detailOf(2, row));
+const openNews = (row: Partial<NewsArticle>) => open('detail', detailOf(3, row));
 
 /** The Academy tab: banners, the four entries and the newest services, activities and news. */
 export function HomeScreen() {
@@ -71,8 +69,7 @@ export function HomeScreen() {
   };
 
   const index = asRecord(school?.data);
-  const firstCate = asRecord(asArray(index.cate)[0]).id;
-  const cateId = typeof firstCate === 'number' || typeof firstCate === 'string' ? firstCate : undefined;
+  const cateId = asId(asRecord(asArray(index.cate)[0]).id);
   const services = asArray<Partial<ServiceItem>>(index.service);
   const activities = asArray<Partial<Activity>>(index.activity);
   const articles = asArray<Partial<NewsArticle>>(index.article);
@@ -98,18 +95,18 @@ export function HomeScreen() {
         <SectionCard title="热门服务" onMore={openServices}>
           <View style={styles.cards}>
             {services.map((row, i) => (
-              <ServiceCard key={`${asText(row.id)}-${i}`} row={row} />
+              <ServiceCard key={rowKey(row, i)} row={row} />
             ))}
           </View>
         </SectionCard>
         <SectionCard title="最新活动" onMore={openActivities}>
           {activities.map((row, i) => (
-            <ActivityRow key={`${asText(row.id)}-${i}`} row={row} />
+            <ActivityRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="最新资讯" onMore={openNewsList}>
           {articles.map((row, i) => (
-            <NewsRow key={`${asText(row.id)}-${i}`} row={row} />
+            <NewsRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -138,29 +135,23 @@ function ServiceCard({ row }: { row: Partial<ServiceItem> }) {
 function ActivityRow({ row }: { row: Partial<Activity> }) {
   const signUpOpen = row.status === 1;
   return (
-    <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.image} style={styles.activityPicture} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={2}>
-          {cut(row.name, 20)}
+    <PictureRow onPress={() => openActivity(row)} picture={row.image} pictureStyle={styles.activityPicture} name={cut(row.name, 20)} nameLines={2}>
+      <MarkLine mark={marks.address} text={`${asText(row.city)} | ${asText(row.start_time)}`} />
+      <MarkLine mark={marks.sponsor} text={`主办方:${asText(row.organizer)}`} />
+      <View style={styles.activityFoot}>
+        <Text style={styles.viewed}>
+          {asText(row.view_count)}人查看
+          {isFree(row.cash) ? null : <Text style={rowStyles.price}>{`  ¥${asText(row.cash)}`}</Text>}
         </Text>
-        <MarkLine mark={marks.address} text={`${asText(row.city)} | ${asText(row.start_time)}`} />
-        <MarkLine mark={marks.sponsor} text={`主办方:${asText(row.organizer)}`} />
-        <View style={styles.activityFoot}>
-          <Text style={styles.viewed}>
-            {asText(row.view_count)}人查看
-            {isFree(row.cash) ? null : <Text style={rowStyles.price}>{`  ¥${asText(row.cash)}`}</Text>}
-          </Text>
-          {signUpOpen ? (
-            <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={styles.signUp}>
-              <Text style={styles.signUpText}>我要报名</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.held}>已举办</Text>
-          )}
-        </View>
+        {signUpOpen ? (
+          <Pressable onPress={() => openActivity(row)} accessibilityRole="button" style={styles.signUp}>
+            <Text style={styles.signUpText}>我要报名</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.held}>已举办</Text>
+        )}
       </View>
-    </Pressable>
+    </PictureRow>
   );
 }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
+import { asText } from '../../../models/read';
 
 /** Pieces the three hubs draw alike. */
 
@@ -92,6 +93,38 @@ export function Picture({ path, style, fallback }: { path: unknown; style: Style
   if (uri) return <Image source={{ uri }} style={style} resizeMode="cover" />;
   if (fallback) return <Image source={fallback} style={style} resizeMode="cover" />;
   return <View style={[style as object, { backgroundColor: colors.blank }]} />;
+}
+
+/** The key of a section row: its id, and its place for rows that share one. */
+export const rowKey = (row: { id?: unknown }, index: number) => `${asText(row.id)}-${index}`;
+
+/** A section row: the picture at the left; beside it the name over the row's own lines. */
+export function PictureRow({
+  onPress,
+  picture,
+  pictureStyle,
+  name,
+  nameLines = 1,
+  children,
+}: {
+  onPress: () => void;
+  picture: unknown;
+  pictureStyle: StyleProp<ImageStyle>;
+  name: string;
+  nameLines?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={rowStyles.row}>
+      <Picture path={picture} style={pictureStyle} />
+      <View style={rowStyles.body}>
+        <Text style={rowStyles.name} numberOfLines={nameLines}>
+          {name}
+        </Text>
+        {children}
+      </View>
+    </Pressable>
+  );
 }
 
 /** A small grey mark and its text on one line. */

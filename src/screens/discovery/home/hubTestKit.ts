@@ -1,6 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
 
-import type { AppStore } from '../../../app/store';
+import { renderWithProviders } from '../../../../test/render';
+import { createAppStore, type AppStore } from '../../../app/store';
 
 /** Helpers of the hubs' tests. */
 
@@ -24,6 +27,37 @@ export function recordDispatches(store: AppStore) {
 /** Lets pending answers reach the store and the screen (fake timers). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** Renders a hub, records what it dispatches from the first render on, and lets its mount loads answer. */
+export async function mountHub(hub: ReactElement, store: AppStore = createAppStore()) {
+  const dispatched = recordDispatches(store);
+  renderWithProviders(hub, { store });
+  await settle();
+  return { store, dispatched };
+}
+
+/** Pulls the hub's content down; the reload follows 1,000 ms later. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+/**
+ * The action types a hub dispatches at its first render, in the 999 ms after a pull
+ * and at the 1,000th.
+ */
+export async function mountAndPullLoads(hub: ReactElement) {
+  const store = createAppStore();
+  const dispatched = recordDispatches(store);
+  renderWithProviders(hub, { store });
+  const mount = dispatched.types();
+  await settle();
+  dispatched.clear();
+  await pullToRefresh();
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  const beforeReload = dispatched.types();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  return { mount, beforeReload, reload: dispatched.types() };
 }
 
 /** A successful envelope. */

@@ -10,8 +10,9 @@ import type { ContentKind, ListParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { toastMessage } from '../../../widgets/TaqToast';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
+import { detailOf } from '../details';
 import { DropdownBar, DropdownLayer, SearchBox, TabRow, type DropdownPanel } from './controls';
 import {
   confirmRequests,
@@ -247,13 +248,12 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const showCart = kind === 10 && Number(session.userInfo.type) !== 1;
   const addCar = (row: AnyRecord) => {
     send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
-      const message = asText(reply.data.message);
-      if (message !== '') TaqToast.info(message);
+      toastMessage(reply.data);
       // The reload shows the investor's new cart mark, with the filters in force.
       if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
     });
   };
-  const openDetail = (row: AnyRecord) => open('detail', config.detail(row));
+  const openDetail = (row: AnyRecord) => open('detail', detailOf(kind, row));
   const serviceWidth = (width - 30) / 2;
 
   return (

@@ -1,7 +1,5 @@
 import type { ActionType, StemOf } from '../../../models';
-import type { AnyRecord } from '../../../models/read';
-import { asText } from '../../../models/read';
-import type { ContentKind, DetailParams, Id } from '../../../navigation/params';
+import type { ContentKind, Id } from '../../../navigation/params';
 
 /** One dispatch: an effect and its payload. */
 export type ListRequest = { type: ActionType; payload?: Record<string, unknown> };
@@ -83,8 +81,6 @@ export type KindConfig = {
   drawer?: readonly GroupCode[];
   /** What "确定" sends, where it is not the plain list request. */
   confirm?: (query: ListQuery, paginate: number) => ListRequest;
-  /** The detail a row opens. */
-  detail: (row: AnyRecord) => DetailParams;
 };
 
 const instFilter: ListRequest = { type: 'List/instFilterList' };
@@ -101,7 +97,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     hub: 'home',
     step: 20,
     list: (q, paginate) => ({ type: 'List/serviceList', payload: { type: q.serviceType, name: q.word, paginate } }),
-    detail: (row) => ({ title: '服务', activeStatus: 1, service_id: idOf(row) }),
   },
   2: {
     slot: 'active',
@@ -113,7 +108,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
       q.time === 0 && q.city === ''
         ? { type: 'List/activeList', payload: { paginate } }
         : { type: 'List/activeSearchList', payload: { time: q.time, city: q.city, name: '', paginate } },
-    detail: (row) => ({ title: '活动详情', activeStatus: 2, activity_id: idOf(row) }),
   },
   3: {
     slot: 'news',
@@ -122,7 +116,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     hub: 'home',
     step: 10,
     list: (q, paginate) => ({ type: 'List/newsList', payload: { paginate, cate: q.newsCate } }),
-    detail: (row) => ({ title: '资讯详情', activeStatus: 3, news_id: idOf(row) }),
   },
   4: {
     slot: 'supplyList',
@@ -133,7 +126,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     step: 10,
     list: (_q, paginate) => ({ type: 'List/supplyList', payload: { name: '', paginate } }),
     afterOpening: { type: 'My/userIndex' },
-    detail: (row) => ({ title: asText(row.name), activeStatus: 4, status: 333, supply_id: idOf(row) }),
   },
   5: {
     slot: 'financialList',
@@ -146,7 +138,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
       payload: { name: '', money: valueOf(q, 51), type: valueOf(q, 52), paginate },
     }),
     drawer: [52, 51],
-    detail: (row) => ({ title: asText(row.name), activeStatus: 5, financial_id: idOf(row) }),
   },
   6: {
     slot: 'siteList',
@@ -159,7 +150,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
       payload: { name: '', cate: valueOf(q, 62), money: valueOf(q, 61), paginate },
     }),
     drawer: [62, 61],
-    detail: (row) => ({ title: '场地详情', activeStatus: 6, site_id: idOf(row) }),
   },
   7: {
     slot: 'comServiceList',
@@ -169,7 +159,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     step: 10,
     list: (q, paginate) => ({ type: 'List/comServiceList', payload: { type: valueOf(q, 7), paginate } }),
     drawer: [7],
-    detail: (row) => ({ title: '服务详情', activeStatus: 7, comService_id: idOf(row) }),
   },
   8: {
     slot: 'policyList',
@@ -187,7 +176,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
         ...(q.policyMoney !== '' && { money: q.policyMoney }),
       },
     }),
-    detail: (row) => ({ title: '政策详情', activeStatus: 8, policy_id: idOf(row) }),
   },
   9: {
     slot: 'projectList',
@@ -203,7 +191,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     }),
     then: instFilter,
     drawer: venture,
-    detail: (row) => ({ title: '项目详情', activeStatus: 9, project_id: idOf(row) }),
   },
   10: {
     slot: 'investorsList',
@@ -219,7 +206,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     }),
     then: instFilter,
     drawer: venture,
-    detail: (row) => ({ title: '投资人详情', activeStatus: 10, investors_id: idOf(row) }),
   },
   11: {
     slot: 'institution',
@@ -235,7 +221,6 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     }),
     then: instFilter,
     drawer: venture,
-    detail: (row) => ({ title: '机构详情', activeStatus: 11, institution_id: idOf(row) }),
   },
   12: {
     slot: 'questionList',
@@ -252,14 +237,8 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
         : { type: 'List/questionList', payload: { name: '', cateId: valueOf(q, 12), paginate } },
     drawer: [12],
     confirm: (q, paginate) => ({ type: 'List/questionList', payload: { name: '', cateId: valueOf(q, 12), paginate } }),
-    detail: (row) => ({ title: '问答详情', activeStatus: 12, status: 333, question_id: idOf(row) }),
   },
 };
-
-function idOf(row: AnyRecord): Id {
-  const id = row.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
 
 const withThen = (config: KindConfig, request: ListRequest): ListRequest[] =>
   config.then ? [request, config.then] : [request];

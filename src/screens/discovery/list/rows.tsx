@@ -61,6 +61,39 @@ function Card({ onOpen, children }: { onOpen: () => void; children: ReactNode })
   );
 }
 
+/** The picture at the left; beside it the name, one line, over the row's own lines. */
+function PictureRow({
+  onOpen,
+  picture,
+  pictureStyle,
+  name,
+  children,
+}: {
+  onOpen: () => void;
+  picture: unknown;
+  pictureStyle: StyleProp<ImageStyle>;
+  name: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Card onOpen={onOpen}>
+      <Picture path={picture} style={pictureStyle} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {children}
+      </View>
+    </Card>
+  );
+}
+
+/** A description cut to 30 characters and "..."; nothing for an empty one. */
+function Description({ value }: { value: unknown }) {
+  const desc = cutWithDots(value, 30);
+  return desc === '' ? null : <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>;
+}
+
 function Pill({ label, tone, onPress }: { label: string; tone: 'blue' | 'grey'; onPress?: () => void }) {
   const pill = (
     <View style={[styles.pill, tone === 'blue' ? styles.pillBlue : styles.pillGrey]}>
@@ -98,25 +131,19 @@ function ServiceCard({ row, onOpen }: RowProps) {
 function ActivityRow({ row, onOpen }: RowProps) {
   const open = Number(row.status) === 1;
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.image} style={styles.activityImage} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line icon={pin}>
-          {t(row, 'city')} | {t(row, 'start_time')}
-        </Line>
-        <Line icon={sponsor}>主办方:{t(row, 'organizer')}</Line>
-        <View style={styles.bottom}>
-          <View style={styles.line}>
-            <Text style={[styles.small, { color: colors.light }]}>{t(row, 'view_count')}人查看</Text>
-            {!isFreeCash(row.cash) && <Text style={[styles.redSmall, styles.gap]}>¥{t(row, 'cash')}</Text>}
-          </View>
-          {open ? <Pill label="我要报名" tone="blue" onPress={onOpen} /> : <Pill label="已举办" tone="grey" />}
+    <PictureRow onOpen={onOpen} picture={row.image} pictureStyle={styles.activityImage} name={t(row, 'name')}>
+      <Line icon={pin}>
+        {t(row, 'city')} | {t(row, 'start_time')}
+      </Line>
+      <Line icon={sponsor}>主办方:{t(row, 'organizer')}</Line>
+      <View style={styles.bottom}>
+        <View style={styles.line}>
+          <Text style={[styles.small, { color: colors.light }]}>{t(row, 'view_count')}人查看</Text>
+          {!isFreeCash(row.cash) && <Text style={[styles.redSmall, styles.gap]}>¥{t(row, 'cash')}</Text>}
         </View>
+        {open ? <Pill label="我要报名" tone="blue" onPress={onOpen} /> : <Pill label="已举办" tone="grey" />}
       </View>
-    </Card>
+    </PictureRow>
   );
 }
 
@@ -140,67 +167,42 @@ function NewsRow({ row, onOpen }: RowProps) {
 }
 
 function SupplyRow({ row, onOpen }: RowProps) {
-  const desc = cutWithDots(row.desc, 30);
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.avatar} style={styles.square} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.avatar} pictureStyle={styles.square} name={t(row, 'name')}>
+      <Description value={row.desc} />
+    </PictureRow>
   );
 }
 
 function FinancialRow({ row, onOpen }: RowProps) {
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.logo} style={styles.square} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line>
-          利率：{t(row, 'rate')}% | 金额：{t(row, 'money')}万
-        </Line>
-        <View style={styles.bottom}>
-          <Line icon={pin}>{t(row, 'address')}</Line>
-          <Pill label="立刻申请" tone="blue" onPress={onOpen} />
-        </View>
+    <PictureRow onOpen={onOpen} picture={row.logo} pictureStyle={styles.square} name={t(row, 'name')}>
+      <Line>
+        利率：{t(row, 'rate')}% | 金额：{t(row, 'money')}万
+      </Line>
+      <View style={styles.bottom}>
+        <Line icon={pin}>{t(row, 'address')}</Line>
+        <Pill label="立刻申请" tone="blue" onPress={onOpen} />
       </View>
-    </Card>
+    </PictureRow>
   );
 }
 
 function SiteRow({ row, onOpen }: RowProps) {
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.image} style={styles.siteImage} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line icon={pin}>{t(row, 'address')}</Line>
-        <Line icon={phone}>{t(row, 'mobile')}</Line>
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.image} pictureStyle={styles.siteImage} name={t(row, 'name')}>
+      <Line icon={pin}>{t(row, 'address')}</Line>
+      <Line icon={phone}>{t(row, 'mobile')}</Line>
+    </PictureRow>
   );
 }
 
 function EnterpriseRow({ row, onOpen }: RowProps) {
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.logo} style={styles.square} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line>公司：{t(row, 'company_name')}</Line>
-        <Line icon={pin}>{t(row, 'address')}</Line>
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.logo} pictureStyle={styles.square} name={t(row, 'name')}>
+      <Line>公司：{t(row, 'company_name')}</Line>
+      <Line icon={pin}>{t(row, 'address')}</Line>
+    </PictureRow>
   );
 }
 
@@ -221,21 +223,15 @@ function PolicyRow({ row, onOpen }: RowProps) {
 
 function ProjectRow({ row, onOpen }: RowProps) {
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.logo} style={styles.square} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line>{firstChars(t(row, 'desc'), 16)}</Line>
-        <Line>
-          {t(row, 'city_name')} |{t(row, 'cate_name')}
-        </Line>
-        <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
-          融资金额：<Text style={styles.redSmall}>{t(row, 'financing_money')}万</Text>
-        </Text>
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.logo} pictureStyle={styles.square} name={t(row, 'name')}>
+      <Line>{firstChars(t(row, 'desc'), 16)}</Line>
+      <Line>
+        {t(row, 'city_name')} |{t(row, 'cate_name')}
+      </Line>
+      <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>
+        融资金额：<Text style={styles.redSmall}>{t(row, 'financing_money')}万</Text>
+      </Text>
+    </PictureRow>
   );
 }
 
@@ -279,31 +275,18 @@ function InvestorRow({ row, onOpen, showCart, onAdd }: RowProps) {
 
 function InstitutionRow({ row, onOpen }: RowProps) {
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.logo} style={styles.square} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        <Line icon={pin}>{t(row, 'address')}</Line>
-        <Line>{t(row, 'invest_name')}</Line>
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.logo} pictureStyle={styles.square} name={t(row, 'name')}>
+      <Line icon={pin}>{t(row, 'address')}</Line>
+      <Line>{t(row, 'invest_name')}</Line>
+    </PictureRow>
   );
 }
 
 function QuestionRow({ row, onOpen }: RowProps) {
-  const desc = cutWithDots(row.desc, 30);
   return (
-    <Card onOpen={onOpen}>
-      <Picture path={row.avatar} style={styles.circle62} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {t(row, 'name')}
-        </Text>
-        {desc !== '' && <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>}
-      </View>
-    </Card>
+    <PictureRow onOpen={onOpen} picture={row.avatar} pictureStyle={styles.circle62} name={t(row, 'name')}>
+      <Description value={row.desc} />
+    </PictureRow>
   );
 }
 

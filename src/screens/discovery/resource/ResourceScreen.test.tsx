@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
-import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
-import { createAppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
-import { banners, okBody, recordDispatches, settle } from '../home/hubTestKit';
+import { banners, mountAndPullLoads, mountHub, okBody, pullToRefresh, settle } from '../home/hubTestKit';
 import { ResourceScreen } from './ResourceScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -33,12 +31,7 @@ function resourceFetch() {
   });
 }
 
-async function mountResource(store = createAppStore()) {
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<ResourceScreen />, { store });
-  await settle();
-  return { store, dispatched };
-}
+const mountResource = (store?: AppStore) => mountHub(<ResourceScreen />, store);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,17 +42,11 @@ afterEach(() => jest.useRealTimers());
 
 test('mount and pull-to-refresh dispatch their loads in order; the refresh asks for no user record', async () => {
   resourceFetch();
-  const store = createAppStore();
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<ResourceScreen />, { store });
-  expect(dispatched.types()).toEqual(['Home/banner3List', 'Resource/resource', 'My/userIndex']);
-  await settle();
-  dispatched.clear();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await act(() => jest.advanceTimersByTimeAsync(999));
-  expect(dispatched.types()).toEqual([]);
-  await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(dispatched.types()).toEqual(['Resource/resource', 'Home/banner3List']);
+  expect(await mountAndPullLoads(<ResourceScreen />)).toEqual({
+    mount: ['Home/banner3List', 'Resource/resource', 'My/userIndex'],
+    beforeReload: [],
+    reload: ['Resource/resource', 'Home/banner3List'],
+  });
 });
 
 test('the user record answer is not written by this hub', async () => {
@@ -148,7 +135,7 @@ test('a tab press keeps the banners; a refresh takes its own banner answer', asy
   });
   await settle();
   expect(screen.queryByTestId('banner-1')).toBeNull();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await pullToRefresh();
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await settle();
   expect(screen.getByTestId('banner-1')).toBeTruthy();

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { EnterpriseService, Site, SupplyPost } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { BannerCarousel } from '../banner/BannerCarousel';
+import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
 import { cut, isCertifiedUser, useKept, usePullRefresh } from '../home/hubState';
 
 const pictures = {
@@ -18,16 +18,13 @@ const pictures = {
   service: require('../../../images/common/enterprise-service.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
 // Supply and demand is open to users with a certification type; the others certify first.
 const openSupplyList = () => (isCertifiedUser() ? open('list', { title: '供求', status: 4 }) : open('approve'));
-const openSupply = (row: Partial<SupplyPost>) =>
-  isCertifiedUser() ? open('detail', { title: asText(row.name), activeStatus: 4, status: 333, supply_id: idOf(row) }) : open('approve');
+const openSupply = (row: Partial<SupplyPost>) => (isCertifiedUser() ? open('detail', detailOf(4, row)) : open('approve'));
 const openSites = () => open('list', { title: '场地服务', status: 6 });
 const openServices = () => open('list', { title: '服务方', status: 7 });
-const openSite = (row: Partial<Site>) => open('detail', { title: '场地详情', activeStatus: 6, site_id: idOf(row) });
-const openService = (row: Partial<EnterpriseService>) => open('detail', { title: '服务详情', activeStatus: 7, comService_id: idOf(row) });
+const openSite = (row: Partial<Site>) => open('detail', detailOf(6, row));
+const openService = (row: Partial<EnterpriseService>) => open('detail', detailOf(7, row));
 
 /** The Community tab: banners, three shortcuts, and the newest posts, sites and enterprise services. */
 export function ResourceScreen() {
@@ -67,17 +64,17 @@ export function ResourceScreen() {
         />
         <SectionCard title="最新供求" onMore={openSupplyList}>
           {supply.map((row, i) => (
-            <SupplyRow key={`${asText(row.id)}-${i}`} row={row} />
+            <SupplyRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="场地服务" onMore={openSites}>
           {sites.map((row, i) => (
-            <PlaceRow key={`${asText(row.id)}-${i}`} row={row} picture={row.image} wide onPress={() => openSite(row)} />
+            <PlaceRow key={rowKey(row, i)} row={row} picture={row.image} wide onPress={() => openSite(row)} />
           ))}
         </SectionCard>
         <SectionCard title="企业服务" onMore={openServices}>
           {services.map((row, i) => (
-            <PlaceRow key={`${asText(row.id)}-${i}`} row={row} picture={row.logo} onPress={() => openService(row)} />
+            <PlaceRow key={rowKey(row, i)} row={row} picture={row.logo} onPress={() => openService(row)} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -87,39 +84,27 @@ export function ResourceScreen() {
 
 function SupplyRow({ row }: { row: Partial<SupplyPost> }) {
   return (
-    <Pressable onPress={() => openSupply(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.avatar} style={[rowStyles.logo, styles.avatarGround]} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={2}>
-          {cut(row.desc, 30)}
-        </Text>
-        <View style={styles.countLine}>
-          <Text style={rowStyles.small}>{`${asText(row.reply_count)} 回复  ${asText(row.view_count)} 查看`}</Text>
-          <Text style={rowStyles.small}>{asText(row.created_at).slice(0, 16)}</Text>
-        </View>
+    <PictureRow onPress={() => openSupply(row)} picture={row.avatar} pictureStyle={[rowStyles.logo, styles.avatarGround]} name={asText(row.name)}>
+      <Text style={rowStyles.small} numberOfLines={2}>
+        {cut(row.desc, 30)}
+      </Text>
+      <View style={styles.countLine}>
+        <Text style={rowStyles.small}>{`${asText(row.reply_count)} 回复  ${asText(row.view_count)} 查看`}</Text>
+        <Text style={rowStyles.small}>{asText(row.created_at).slice(0, 16)}</Text>
       </View>
-    </Pressable>
+    </PictureRow>
   );
 }
 
 /** A site (picture 94 by 62) or an enterprise service (logo 62 by 62). */
 function PlaceRow({ row, picture, wide, onPress }: { row: Partial<Site | EnterpriseService>; picture: unknown; wide?: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={picture} style={wide ? styles.sitePicture : rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.cate_name)}
-        </Text>
-        <MarkLine mark={marks.address} text={`${asText(row.city_name)}${asText(row.area_name)}`} />
-      </View>
-    </Pressable>
+    <PictureRow onPress={onPress} picture={picture} pictureStyle={wide ? styles.sitePicture : rowStyles.logo} name={asText(row.name)}>
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.cate_name)}
+      </Text>
+      <MarkLine mark={marks.address} text={`${asText(row.city_name)}${asText(row.area_name)}`} />
+    </PictureRow>
   );
 }
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, RefreshControl } from 'react-native';
+import { Image } from 'react-native';
 
 import { installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
-import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
-import { createAppStore } from '../../../app/store';
+import type { AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
 import { TaqToast } from '../../../widgets/TaqToast';
-import { banners, failBody, okBody, recordDispatches, settle } from '../home/hubTestKit';
+import { banners, failBody, mountAndPullLoads, mountHub, okBody, settle } from '../home/hubTestKit';
 import { addControlOf, VentureScreen } from './VentureScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -31,12 +30,7 @@ function ventureFetch() {
   });
 }
 
-async function mountVenture(store = createAppStore()) {
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<VentureScreen />, { store });
-  await settle();
-  return { store, dispatched };
-}
+const mountVenture = (store?: AppStore) => mountHub(<VentureScreen />, store);
 
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const addButton = (name: string) => screen.queryByLabelText(`加入投递 ${name}`);
@@ -56,17 +50,8 @@ afterEach(() => {
 
 test('mount and pull-to-refresh dispatch their loads in order', async () => {
   ventureFetch();
-  const store = createAppStore();
-  const dispatched = recordDispatches(store);
-  renderWithProviders(<VentureScreen />, { store });
-  expect(dispatched.types()).toEqual(['Home/banner2List', 'Common/shopcartCount', 'Home/venture']);
-  await settle();
-  dispatched.clear();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await act(() => jest.advanceTimersByTimeAsync(999));
-  expect(dispatched.types()).toEqual([]);
-  await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(dispatched.types()).toEqual(['Home/banner2List', 'Common/shopcartCount', 'Home/venture']);
+  const loads = ['Home/banner2List', 'Common/shopcartCount', 'Home/venture'];
+  expect(await mountAndPullLoads(<VentureScreen />)).toEqual({ mount: loads, beforeReload: [], reload: loads });
 });
 
 test('shows the three sections, projects from the server field projcect', async () => {

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFire, useRequests, useSlot } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
-import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { toastMessage } from '../../../widgets/TaqToast';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
 import { isSet, useKept, usePullRefresh, userType } from '../home/hubState';
+import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
 
 const pictures = {
@@ -22,11 +22,9 @@ const pictures = {
   noAvatar: require('../../../images/ic_launcher.png'),
 };
 
-const idOf = (row: { id?: unknown }): Id => (typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '');
-
-const openInvestor = (row: Partial<InvestorBrief>) => open('detail', { title: '投资人详情', activeStatus: 10, investors_id: idOf(row) });
-const openProject = (row: Partial<Project>) => open('detail', { title: '项目详情', activeStatus: 9, project_id: idOf(row) });
-const openInstitution = (row: Partial<Institution>) => open('detail', { title: '机构详情', activeStatus: 11, institution_id: idOf(row) });
+const openInvestor = (row: Partial<InvestorBrief>) => open('detail', detailOf(10, row));
+const openProject = (row: Partial<Project>) => open('detail', detailOf(9, row));
+const openInstitution = (row: Partial<Institution>) => open('detail', detailOf(11, row));
 const openInvestors = () => open('list', { title: '投资人', status: 10 });
 const openInstitutions = () => open('list', { title: '机构', status: 11 });
 const openProjects = () => open('list', { title: '项目方', status: 9 });
@@ -66,9 +64,8 @@ export function VentureScreen() {
       return;
     }
     // While one add waits for its answer, further presses send nothing.
-    send('Common/shopCartHand', { id: idOf(row), type: 1 }, (reply) => {
-      const message = asText(reply.data.message);
-      if (message) TaqToast.info(message);
+    send('Common/shopCartHand', { id: rowId(row), type: 1 }, (reply) => {
+      toastMessage(reply.data);
       if (!reply.status) return;
       // The rows show the cart marks as the server now gives them.
       askBanners();
@@ -95,17 +92,17 @@ export function VentureScreen() {
         />
         <SectionCard title="热门投资人" onMore={openInvestors}>
           {investors.map((row, i) => (
-            <InvestorRow key={`${asText(row.id)}-${i}`} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
+            <InvestorRow key={rowKey(row, i)} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
           ))}
         </SectionCard>
         <SectionCard title="最新项目" onMore={openProjects}>
           {projects.map((row, i) => (
-            <ProjectRow key={`${asText(row.id)}-${i}`} row={row} />
+            <ProjectRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
         <SectionCard title="推荐机构" onMore={openInstitutions}>
           {institutions.map((row, i) => (
-            <InstitutionRow key={`${asText(row.id)}-${i}`} row={row} />
+            <InstitutionRow key={rowKey(row, i)} row={row} />
           ))}
         </SectionCard>
       </HubScroll>
@@ -152,41 +149,29 @@ function InvestorRow({ row, control, onAdd }: { row: Partial<InvestorBrief>; con
 
 function ProjectRow({ row }: { row: Partial<Project> }) {
   return (
-    <Pressable onPress={() => openProject(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.logo} style={rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        {/* The first 16 characters, with nothing added. */}
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.desc).slice(0, 16)}
-        </Text>
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
-        </Text>
-        <Text style={rowStyles.small}>
-          融资金额：<Text style={rowStyles.price}>{`${asText(row.financing_money)}万`}</Text>
-        </Text>
-      </View>
-    </Pressable>
+    <PictureRow onPress={() => openProject(row)} picture={row.logo} pictureStyle={rowStyles.logo} name={asText(row.name)}>
+      {/* The first 16 characters, with nothing added. */}
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.desc).slice(0, 16)}
+      </Text>
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
+      </Text>
+      <Text style={rowStyles.small}>
+        融资金额：<Text style={rowStyles.price}>{`${asText(row.financing_money)}万`}</Text>
+      </Text>
+    </PictureRow>
   );
 }
 
 function InstitutionRow({ row }: { row: Partial<Institution> }) {
   return (
-    <Pressable onPress={() => openInstitution(row)} accessibilityRole="button" style={rowStyles.row}>
-      <Picture path={row.logo} style={rowStyles.logo} />
-      <View style={rowStyles.body}>
-        <Text style={rowStyles.name} numberOfLines={1}>
-          {asText(row.name)}
-        </Text>
-        <MarkLine mark={marks.address} text={asText(row.area)} />
-        <Text style={rowStyles.small} numberOfLines={1}>
-          {asText(row.invest_name)}
-        </Text>
-      </View>
-    </Pressable>
+    <PictureRow onPress={() => openInstitution(row)} picture={row.logo} pictureStyle={rowStyles.logo} name={asText(row.name)}>
+      <MarkLine mark={marks.address} text={asText(row.area)} />
+      <Text style={rowStyles.small} numberOfLines={1}>
+        {asText(row.invest_name)}
+      </Text>
+    </PictureRow>
   );
 }
 
