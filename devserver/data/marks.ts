@@ -1,3 +1,4 @@
+import type { User } from '../state';
 import type { Catalog } from './catalog';
 import { nextId } from './catalog';
 import { timeText } from './clock';
@@ -61,6 +62,12 @@ export function claimGift(catalog: Catalog, uid: number): boolean {
 }
 
 export type Author = { uid: number; nickname: string; avatar: string };
+
+/** How a user signs a post, a comment or an answer: the real name, or the masked number. */
+export function authorOf(user: User): Author {
+  const masked = `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}`;
+  return { uid: user.id, nickname: user.realname || masked, avatar: user.avatar };
+}
 
 export function addComment(
   catalog: Catalog,

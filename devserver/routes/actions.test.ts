@@ -1,50 +1,12 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { setUpTestServer } from '../testing';
 
-import { createDevServer } from '../server';
-
-type Envelope = { code: number | string; message: string; data?: any };
-
-const { server } = createDevServer();
-let root = '';
-
-beforeAll(async () => {
-  process.env.DEVSERVER_QUIET = '1';
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-// jest-expo replaces the global fetch, so the server is called through node:http.
-function call(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<Envelope> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const req = request(`${root}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text) as Envelope));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-async function tokenOf(mobile: string): Promise<string> {
-  const body = await call('POST', '/api/login', undefined, { mobile, password: 'velmora2026' });
-  return `Bearer ${body.data.info.token}`;
-}
+const { call, tokenOf } = setUpTestServer();
 
 let lin = '';
 let other = '';
 
 beforeEach(async () => {
-  await call('POST', '/__control/reset');
   lin = await tokenOf('13800138000');
   other = await tokenOf('13700137000');
 });

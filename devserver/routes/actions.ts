@@ -1,5 +1,6 @@
 import {
   addComment,
+  authorOf,
   byId,
   catalogOf,
   favoriteOf,
@@ -7,7 +8,6 @@ import {
   readId,
   setFavorite,
   setFollowing,
-  type Author,
   type Catalog,
   type Kind,
 } from '../data';
@@ -20,11 +20,6 @@ import type { RouteContext, RouteTable } from './types';
 
 const TEXT_MAX = 500;
 const MISSING = '内容不存在或已下架';
-
-function authorOf(user: User): Author {
-  const masked = `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}`;
-  return { uid: user.id, nickname: user.realname || masked, avatar: user.avatar };
-}
 
 /** The records of the kinds that can be favourites. */
 const FAVOURED: Partial<Record<Kind, (catalog: Catalog) => { id: number }[]>> = {

@@ -1,6 +1,5 @@
-import { addQuestion, addSupply, catalogOf, options, readId, type Author } from '../data';
+import { addQuestion, addSupply, authorOf, catalogOf, options, readId } from '../data';
 import { fail, ok } from '../http';
-import type { User } from '../state';
 import type { RouteTable } from './types';
 
 const TITLE_MAX = 50;
@@ -30,11 +29,6 @@ const QUESTION_FIELDS = [
   { key: 'name', label: '问题名称', missing: '请输入问题名称', max: TITLE_MAX },
   { key: 'desc', label: '问题描述', missing: '请填写问题描述', max: TEXT_MAX },
 ] as const;
-
-function authorOf(user: User): Author {
-  const masked = `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}`;
-  return { uid: user.id, nickname: user.realname || masked, avatar: user.avatar };
-}
 
 /** Posts from the post form: they join the supply and question lists at once. */
 export const postRoutes: RouteTable = {

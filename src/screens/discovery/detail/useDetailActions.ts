@@ -1,9 +1,9 @@
 import { session } from '../../../app/session';
-import { useFire, useRequests, type Reply } from '../../../models/hooks';
-import { asNumber, asText } from '../../../models/read';
+import { useFire, useRequests } from '../../../models/hooks';
+import { asNumber } from '../../../models/read';
 import type { Id } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import {
   applyParams,
   buyParams,
@@ -15,11 +15,6 @@ import {
   signUpParams,
 } from './actions';
 import type { DetailPartProps } from './parts';
-
-function toastMessage(reply: Reply<unknown>): void {
-  const message = asText(reply.data.message);
-  if (message !== '') TaqToast.info(message);
-}
 
 /** The user's certification as the process-wide record holds it. */
 export function userType(): number {
@@ -50,7 +45,7 @@ export function useDetailActions({ kind, params, view, update, draftTaken, reloa
       send('Detail/favoriteDetail', payload, (reply) => {
         // The reload brings the new flag; nothing is changed before it.
         if (reply.status) reloadRecord();
-        toastMessage(reply);
+        toastMessage(reply.data);
       });
     }),
 
@@ -59,7 +54,7 @@ export function useDetailActions({ kind, params, view, update, draftTaken, reloa
       if (!payload) return;
       send('Detail/postLike', payload, (reply) => {
         if (reply.status) reloadRecord();
-        toastMessage(reply);
+        toastMessage(reply.data);
       });
     }),
 
@@ -90,7 +85,7 @@ export function useDetailActions({ kind, params, view, update, draftTaken, reloa
         return;
       }
       send('Common/shopCartHand', { id, type: 1 }, (reply) => {
-        toastMessage(reply);
+        toastMessage(reply.data);
         if (reply.status) update({ addCar2Status: 1 });
       });
     }),
@@ -106,7 +101,7 @@ export function useDetailActions({ kind, params, view, update, draftTaken, reloa
       if (!request || view.text === '') return;
       const text = view.text;
       send(request.type, request.payload, (reply) => {
-        toastMessage(reply);
+        toastMessage(reply.data);
         if (!reply.status) return;
         draftTaken(text);
         reloadRecord();

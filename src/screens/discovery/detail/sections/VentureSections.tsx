@@ -4,6 +4,7 @@ import { pictureUrl } from '../../../../app/config';
 import { asText } from '../../../../models/read';
 import type { Comment, Id, InvestmentCase, InvestorBrief } from '../../../../models/types';
 import { open } from '../../../../navigation/router';
+import { detailOf } from '../../details';
 import type { SectionProps } from '../parts';
 import { RichBody } from '../RichBody';
 import { useDetailActions, userType } from '../useDetailActions';
@@ -178,8 +179,7 @@ function TeamRow({
   institution: string;
   onAdd: (id: Id) => void;
 }) {
-  const openInvestor = () =>
-    open('detail', { title: '投资人详情', activeStatus: 10, investors_id: member.id as Id, rightIcon: false });
+  const openInvestor = () => open('detail', { ...detailOf(10, member), rightIcon: false });
   const showCart = userType() !== 1;
   return (
     <Pressable onPress={openInvestor} style={styles.teamRow} accessibilityRole="button" accessibilityLabel={asText(member.realname)}>
