@@ -110,7 +110,7 @@ export function TaqList<T>(props: TaqListProps<T>) {
       refreshControl={refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
       onEndReached={loadingMore ? undefined : loadMore}
       onEndReachedThreshold={0.5}
-      ListHeaderComponent={<RefreshSpinner refreshing={refreshing} />}
+      ListHeaderComponent={refresh ? <RefreshSpinner refreshing={refreshing} /> : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
