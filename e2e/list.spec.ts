@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
+import { openScene } from './openDetail';
 
 const MOBILE = '13800138000';
 const PASSWORD = 'velmora2026';
@@ -153,4 +154,129 @@ test('community lists: sites and enterprise services with their drawers', async 
   await page.getByLabel('返回').filter({ visible: true }).click();
   await openFromHub(page, 'resource', '企服', '服务方');
   await shot(page, 'list-enterprise-services');
+});
+
+/** The next list request whose address matches, as the app sends it. */
+const listRequest = (page: Page, path: RegExp) => page.waitForRequest((asked) => path.test(new URL(asked.url()).pathname + new URL(asked.url()).search));
+
+test('sites: "取消" drops the tapped chip, so load-more asks for the whole list; the drawer shows what is in force', async ({ page }) => {
+  await openFromHub(page, 'resource', '场地', '场地服务');
+  const drawer = page.getByTestId('filter-drawer');
+  await visible(page, '筛选').click();
+  await drawer.getByRole('button', { name: '厂房仓储', exact: true }).click();
+  await drawer.getByText('取消', { exact: true }).click();
+  await expect(drawer).toHaveCount(0);
+  const asked = listRequest(page, /^\/api\/site_list\?/);
+  await visible(page, '点击加载更多').click();
+  expect(new URL((await asked).url()).search).toBe('?name=&cate=&money=&paginate=20');
+
+  await visible(page, '筛选').click();
+  await expect(drawer.getByRole('button', { name: '厂房仓储', exact: true })).toHaveAttribute('aria-selected', 'false');
+  await drawer.getByRole('button', { name: '厂房仓储', exact: true }).click();
+  await drawer.getByText('确定', { exact: true }).click();
+  await visible(page, '筛选').click();
+  await expect(drawer.getByRole('button', { name: '厂房仓储', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a double tap on "确定" does not open the row beneath', async ({ page }) => {
+  await openFromHub(page, 'venture', '投资人');
+  await expect(page.getByText('投递单价').filter({ visible: true })).toHaveCount(10);
+  await visible(page, '筛选').click();
+  await page.getByTestId('filter-drawer').getByText('确定', { exact: true }).dblclick();
+  await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('heading', { name: '投资人详情' }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '投资人' }).filter({ visible: true })).toBeVisible();
+});
+
+test("opened again under a slow answer, a list shows nothing of the last visit's search", async ({ page, request }) => {
+  await openFromHub(page, 'venture', '投资人');
+  const rows = page.getByText('投递单价').filter({ visible: true });
+  await expect(rows).toHaveCount(10);
+  const sample = (await (await request.get('/api/investors_list?realname=&province=&stage=&invest=&paginate=1', { headers: { Authorization: token } })).json()) as {
+    data: { list: { data: { realname: string }[] } };
+  };
+  const name = sample.data.list.data[0].realname;
+  await page.getByLabel('搜索').filter({ visible: true }).fill(name);
+  await expect(rows).toHaveCount(1);
+  await page.getByLabel('返回').filter({ visible: true }).click();
+
+  await setControls(request, { delayMs: 2500 });
+  try {
+    await visible(page, '投资人').first().click();
+    await expect(page.getByRole('heading', { name: '投资人' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByLabel('搜索').filter({ visible: true })).toHaveValue('');
+    await expect(rows).toHaveCount(0);
+    await expect(rows).toHaveCount(10, { timeout: 8000 });
+  } finally {
+    await setControls(request, { delayMs: 0 });
+  }
+});
+
+test('load-more: the footer spins until the page has come, and a press meanwhile asks nothing', async ({ page, request }) => {
+  await openFromHub(page, 'home', '活动');
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/activity_list') asked.push(new URL(sent.url()).search);
+  });
+  await setControls(request, { delayMs: 1500 });
+  try {
+    await visible(page, '点击加载更多').click();
+    const spinner = page.getByLabel('加载中').filter({ visible: true });
+    await expect(spinner).toBeVisible();
+    // Where the platform draws no pull spinner, the list shows its own until the request goes.
+    await expect(page.getByLabel('刷新中').filter({ visible: true })).toBeVisible();
+    await shot(page, 'list-load-more-busy');
+    // A tap where the button was: the busy footer takes no press.
+    const box = await spinner.boundingBox();
+    if (!box) throw new Error('no footer');
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap();
+    await page.waitForTimeout(1800);
+    await expect(spinner).toBeVisible();
+    await tap();
+    await expect(visible(page, '点击加载更多')).toBeVisible({ timeout: 5000 });
+    await expect(spinner).toHaveCount(0);
+    expect(asked).toEqual(['?paginate=20']);
+  } finally {
+    await setControls(request, { delayMs: 0 });
+  }
+});
+
+test('questions by category: load-more asks for the longer list and it grows', async ({ page, request }) => {
+  const auth = { headers: { Authorization: token } };
+  for (let i = 1; i <= 7; i += 1) {
+    await request.post('/api/postQuestion', { ...auth, data: { name: `问题第${i}问`, desc: '想听听大家的看法', cate: 2 } });
+  }
+  const all = (await (await request.get('/api/question_list?name=&cate=2&paginate=100', auth)).json()) as {
+    data: { list: { total: number; data: { name: string }[] } };
+  };
+  expect(all.data.list.total).toBeGreaterThan(10);
+  const last = all.data.list.data[all.data.list.data.length - 1].name;
+
+  await openFromHub(page, 'home', '问答');
+  const drawer = page.getByTestId('filter-drawer');
+  await visible(page, '筛选').click();
+  await drawer.getByRole('button', { name: '融资投资', exact: true }).click();
+  const filtered = listRequest(page, /^\/api\/question_list\?/);
+  await drawer.getByText('确定', { exact: true }).click();
+  expect(new URL((await filtered).url()).search).toBe('?name=&cate=2&paginate=10');
+  await expect(visible(page, last)).toHaveCount(0);
+  const more = listRequest(page, /^\/api\/question_list\?/);
+  await visible(page, '点击加载更多').click();
+  expect(new URL((await more).url()).search).toBe('?name=&cate=2&paginate=20');
+  await expect(visible(page, last)).toBeVisible();
+  await expect(visible(page, '点击加载更多')).toHaveCount(0);
+});
+
+test('financial services: a long address is cut and "立刻申请" stays on screen', async ({ page }) => {
+  await openScene(page, 'list', { status: 5, title: '金融服务' });
+  const pills = page.getByText('立刻申请', { exact: true }).filter({ visible: true });
+  await expect(pills.first()).toBeVisible();
+  await shot(page, 'list-financial');
+  const width = page.viewportSize()?.width ?? 390;
+  for (const pill of await pills.all()) {
+    const box = await pill.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(width);
+  }
 });

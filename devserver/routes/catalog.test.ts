@@ -69,7 +69,11 @@ describe('lists', () => {
     expect(third.total - third.per_page).toBe(0);
   });
 
-  test('the question list without paginate, as the filter drawer sends it, gives 10 rows', async () => {
+  test('the question list by category reads paginate like the others; without one it gives 10 rows', async () => {
+    const byCate = (await get('/api/question_list?name=&cate=2&paginate=3', token)).data.list;
+    expect(byCate).toMatchObject({ per_page: 3, total: 5 });
+    expect(byCate.data).toHaveLength(3);
+    for (const row of byCate.data) expect(row).toMatchObject({ cate: 2 });
     const answer = await get('/api/question_list?name=&cate=', token);
     expect(answer.data.list.data).toHaveLength(10);
   });

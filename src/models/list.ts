@@ -18,7 +18,6 @@ export const listModel = defineModel('List', [
   // The policy drop-downs add `name` or `money` to the payload; the request carries neither.
   { name: 'policyList', method: 'GET', path: '/api/policy_list', query: ['paginate'] },
   { name: 'instFilterList', method: 'GET', path: '/api/inst_filter_list' },
-  // `paginate` comes along in the payload but is not sent.
-  { name: 'questionList', method: 'GET', path: '/api/question_list', query: ['name', ['cate', 'cateId']] },
+  { name: 'questionList', method: 'GET', path: '/api/question_list', query: ['name', ['cate', 'cateId'], 'paginate'] },
   { name: 'question2List', method: 'GET', path: '/api/question_list', query: ['name', 'paginate'], slot: 'questionList' },
 ]);

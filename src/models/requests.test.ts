@@ -122,7 +122,7 @@ const rows: Row[] = [
   // A policy drop-down adds `name`; the request does not carry it.
   ['List/policyList', { paginate: 10, name: '补贴' }, 'GET', '/api/policy_list?paginate=10', 'policyList'],
   ['List/instFilterList', undefined, 'GET', '/api/inst_filter_list', 'instFilterList'],
-  ['List/questionList', { name: '', cateId: 7, paginate: 10 }, 'GET', '/api/question_list?name=&cate=7', 'questionList'],
+  ['List/questionList', { name: '', cateId: 7, paginate: 20 }, 'GET', '/api/question_list?name=&cate=7&paginate=20', 'questionList'],
   ['List/question2List', { name: '', paginate: 10 }, 'GET', '/api/question_list?name=&paginate=10', 'questionList'],
   // Detail
   ['Detail/serviceDetail', { service_id: 1 }, 'GET', '/api/service_detail?service_id=1', 'serviceDetail'],

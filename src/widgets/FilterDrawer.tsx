@@ -1,5 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TapShield, useTapShield } from './TapShield';
+
 const tick = require('../images/detail/check-top.png');
 
 export type DrawerChip = { id: number | string; name: string; lit: boolean };
@@ -7,6 +9,7 @@ export type DrawerChip = { id: number | string; name: string; lit: boolean };
 export type DrawerGroup<Code> = { code: Code; title: string; perRow: 2 | 3; chips: DrawerChip[] };
 
 export type FilterDrawerProps<Code> = {
+  visible: boolean;
   groups: DrawerGroup<Code>[];
   onChip: (code: Code, chip: DrawerChip) => void;
   onCancel: () => void;
@@ -18,13 +21,18 @@ export type FilterDrawerProps<Code> = {
 const PADDING = 15;
 const GAP = 10;
 
-/** The right-side filter panel over the whole screen: chip groups, "取消" and "确定". */
+/**
+ * The right-side filter panel over the whole screen: chip groups, "取消" and "确定".
+ * Kept mounted: once closed by one of its controls, it takes taps for a moment longer.
+ */
 export function FilterDrawer<Code extends string | number>(props: FilterDrawerProps<Code>) {
   const { width } = useWindowDimensions();
+  const { shielded, closing } = useTapShield();
+  if (!props.visible) return shielded ? <TapShield style={styles.layer} /> : null;
   const panelWidth = width * 0.8;
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.dim} onPress={props.onDismiss} accessibilityLabel="关闭筛选" />
+      <Pressable style={styles.dim} onPress={closing(props.onDismiss)} accessibilityLabel="关闭筛选" />
       <View style={[styles.panel, { width: panelWidth }]} testID="filter-drawer">
         <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
           {props.groups.map((group) => {
@@ -57,10 +65,10 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
           })}
         </ScrollView>
         <View style={styles.bar}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={props.onCancel} accessibilityRole="button">
+          <Pressable style={[styles.button, styles.cancel]} onPress={closing(props.onCancel)} accessibilityRole="button">
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={props.onConfirm} accessibilityRole="button">
+          <Pressable style={[styles.button, styles.confirm]} onPress={closing(props.onConfirm)} accessibilityRole="button">
             <Text style={styles.confirmText}>确定</Text>
           </Pressable>
         </View>

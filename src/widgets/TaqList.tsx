@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   type ListRenderItem,
@@ -22,6 +24,8 @@ export type TaqListProps<T> = {
   refreshing?: boolean;
   /** Called within half a screen of the end, and by the footer. */
   loadMore?: () => void;
+  /** A page is on its way: the footer shows a spinner and takes no press. */
+  loadingMore?: boolean;
   /** Rows loaded so far: the footer shows from 10 on. */
   len?: number;
   /** While set, an empty list shows no empty view. */
@@ -38,6 +42,32 @@ export type TaqListProps<T> = {
 
 const SEPARATOR_HEIGHT = 2;
 
+/** "点击加载更多", or a spinner while a page is on its way (a press then does nothing). */
+export function LoadMoreFooter({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
+  return (
+    <Pressable onPress={onPress} disabled={busy} style={styles.footer} accessibilityRole="button" aria-busy={busy}>
+      {busy ? (
+        <ActivityIndicator color={AppTheme.brand_primary} accessibilityLabel="加载中" />
+      ) : (
+        <Text style={styles.footerText}>点击加载更多</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The pull-to-refresh spinner where the platform draws none: the web's scroll view
+ * ignores its refresh control, so the list shows this above its rows instead.
+ */
+export function RefreshSpinner({ refreshing }: { refreshing: boolean }) {
+  if (Platform.OS !== 'web' || !refreshing) return null;
+  return (
+    <View style={styles.refreshing}>
+      <ActivityIndicator color={AppTheme.brand_primary} accessibilityLabel="刷新中" />
+    </View>
+  );
+}
+
 /** A scrolling list with pull-to-refresh, paging footer and an empty view. */
 export function TaqList<T>(props: TaqListProps<T>) {
   const {
@@ -47,6 +77,7 @@ export function TaqList<T>(props: TaqListProps<T>) {
     refresh,
     refreshing = false,
     loadMore,
+    loadingMore = false,
     len = 0,
     loading,
     emptyText = '暂无数据',
@@ -69,12 +100,7 @@ export function TaqList<T>(props: TaqListProps<T>) {
         </View>
       );
 
-  const footer =
-    loadMore && len >= 10 ? (
-      <Pressable onPress={loadMore} style={styles.footer} accessibilityRole="button">
-        <Text style={styles.footerText}>点击加载更多</Text>
-      </Pressable>
-    ) : null;
+  const footer = loadMore && len >= 10 ? <LoadMoreFooter onPress={loadMore} busy={loadingMore} /> : null;
 
   return (
     <FlatList
@@ -82,8 +108,9 @@ export function TaqList<T>(props: TaqListProps<T>) {
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
       refreshControl={refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
-      onEndReached={loadMore}
+      onEndReached={loadingMore ? undefined : loadMore}
       onEndReachedThreshold={0.5}
+      ListHeaderComponent={refresh ? <RefreshSpinner refreshing={refreshing} /> : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
@@ -105,6 +132,7 @@ export function TaqList<T>(props: TaqListProps<T>) {
 const styles = StyleSheet.create({
   separator: { height: SEPARATOR_HEIGHT, backgroundColor: AppTheme.separator_color },
   empty: { paddingVertical: 40, alignItems: 'center' },
-  footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: AppTheme.color_text_caption, fontSize: 14 },
 });

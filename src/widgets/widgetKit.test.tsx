@@ -83,4 +83,12 @@ describe('TaqList', () => {
     fireEvent.press(screen.getByText('点击加载更多'));
     expect(loadMore).toHaveBeenCalledTimes(1);
   });
+
+  test('while a page is on its way the footer spins and asks for nothing', () => {
+    const loadMore = jest.fn();
+    render(<TaqList data={ten} renderItem={row} loadMore={loadMore} loadingMore len={10} initialNum={10} />);
+    expect(screen.queryByText('点击加载更多')).toBeNull();
+    fireEvent.press(screen.getByLabelText('加载中'));
+    expect(loadMore).not.toHaveBeenCalled();
+  });
 });

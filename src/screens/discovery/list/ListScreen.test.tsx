@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
+import { deferred, installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
 import { runAction } from '../../../../test/runAction';
+import * as config from '../../../app/config';
 import { session } from '../../../app/session';
 import { createAppStore } from '../../../app/store';
 import type { ContentKind, ListParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { TaqToast } from '../../../widgets/TaqToast';
-import { ListScreen } from './ListScreen';
+import { useScreenTimers } from '../../../widgets/useScreenTimers';
+import { ListScreen, SEARCH_MAX } from './ListScreen';
 
 jest.mock('../../../navigation/router', () => ({
   open: jest.fn(),
@@ -19,7 +21,14 @@ jest.mock('../../../navigation/router', () => ({
   openUnlessOnTop: jest.fn(),
 }));
 
+// Each render of the screen asks for its timers once: the count of renders.
+jest.mock('../../../widgets/useScreenTimers', () => {
+  const actual = jest.requireActual('../../../widgets/useScreenTimers');
+  return { useScreenTimers: jest.fn(actual.useScreenTimers) };
+});
+
 const openMock = open as jest.Mock;
+const screenRenders = useScreenTimers as jest.Mock;
 
 type Fake = ReturnType<typeof installFakeFetch>;
 
@@ -175,17 +184,42 @@ describe('paging', () => {
     expect(sent(fake).map((url) => /paginate=(\d+)/.exec(url)?.[1])).toEqual(['20', '40', '60']);
   });
 
-  test('two quick presses ask for 20 then 30 rows; the spinner stops 1,000 ms after the press', async () => {
+  test('the footer spins from the press until the page has come; a press meanwhile sends nothing', async () => {
     const { fake } = await openList({ status: 2, title: '活动' }, { '/api/activity_list': page('info', [], 100, 10) });
+    const held: ((reply: { body: unknown }) => void)[] = [];
+    fake.on('/api/activity_list', () => new Promise((resolve) => held.push(resolve)));
+    const refreshing = () => screen.getByTestId('list-rows').props.refreshControl.props.refreshing;
+
     fireEvent.press(screen.getByText('点击加载更多'));
-    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(true);
+    expect(refreshing()).toBe(true);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
     await wait(300);
-    fireEvent.press(screen.getByText('点击加载更多'));
+    fireEvent.press(screen.getByLabelText('加载中'));
     await wait(700);
     expect(sent(fake).slice(1)).toEqual(['/api/activity_list?paginate=20']);
-    expect(screen.getByTestId('list-rows').props.refreshControl.props.refreshing).toBe(false);
-    await wait(300);
+    // The pull spinner stops when the request goes; the footer waits for the answer.
+    expect(refreshing()).toBe(false);
+    await wait(3000);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('加载中'));
+    await wait(1000);
+    expect(held).toHaveLength(1);
+
+    held[0](page('info', [], 100, 20));
+    await settle();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    fake.on('/api/activity_list', page('info', [], 100, 30));
+    await pressMore();
     expect(sent(fake).slice(1)).toEqual(['/api/activity_list?paginate=20', '/api/activity_list?paginate=30']);
+  });
+
+  test('a failed page frees the footer too', async () => {
+    const { fake } = await openList({ status: 4, title: '供求' }, { '/api/supply_list': page('list', [{ id: 1, name: '一' }], 30, 10) });
+    fake.on('/api/supply_list', { error: 'Network request failed' });
+    await pressMore();
+    expect(screen.getByText('点击加载更多')).toBeTruthy();
+    await pressMore();
+    expect(sent(fake).filter((url) => url.startsWith('/api/supply_list'))).toHaveLength(3);
   });
 
   test.each([
@@ -266,6 +300,52 @@ describe('search', () => {
     await settle();
     expect(sent(fake, from)).toEqual([]);
     expect(screen.getByLabelText('搜索').props.value).toBe('补贴');
+  });
+
+  test(`the box takes at most ${SEARCH_MAX} characters`, async () => {
+    const { fake } = await openList({ status: 9, title: '项目方' });
+    const box = screen.getByLabelText('搜索');
+    expect(box.props.maxLength).toBe(SEARCH_MAX);
+    const from = fake.calls.length;
+    fireEvent.changeText(box, '云'.repeat(2000));
+    await settle();
+    const sentName = new URL(fake.calls[from].url).searchParams.get('name');
+    expect(sentName).toBe('云'.repeat(SEARCH_MAX));
+    expect(screen.getByLabelText('搜索').props.value).toBe('云'.repeat(SEARCH_MAX));
+  });
+
+  test.each<[string, Parameters<Fake['on']>[1], RegExp]>([
+    ['an address too long for the server', { status: 431, text: '' }, /JSON/],
+    ['a failed connection', { error: 'Network request failed' }, /^Network request failed$/],
+    ['a refusal', { body: { code: 500, message: '搜索失败' } }, /^搜索失败$/],
+  ])('a search that fails on %s shows the message', async (_name, reply, message) => {
+    const info = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
+    const { fake } = await openList({ status: 11, title: '机构' }, { '/api/inst_list': page('all', [{ id: 1, name: '远航资本' }]) });
+    fake.on('/api/inst_list', reply);
+    await pull();
+    expect(info).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('搜索'), '远');
+    await settle();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls[0][0]).toMatch(message);
+    expect(screen.getByText('远航资本')).toBeTruthy();
+    info.mockRestore();
+  });
+
+  test('a failed search that a later one overtook shows nothing', async () => {
+    const info = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
+    const { fake } = await openList({ status: 11, title: '机构' });
+    const first = deferred<{ body: unknown }>();
+    fake.on('/api/inst_list', () => first.promise);
+    fireEvent.changeText(screen.getByLabelText('搜索'), '远');
+    fake.on('/api/inst_list', page('all', [{ id: 2, name: '远航资本' }]));
+    fireEvent.changeText(screen.getByLabelText('搜索'), '远航');
+    await settle();
+    first.resolve({ body: { code: 500, message: '搜索失败' } });
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(screen.getByText('远航资本')).toBeTruthy();
+    info.mockRestore();
   });
 
   test('services search within the chosen type', async () => {
@@ -358,8 +438,8 @@ describe('the chosen filters and the search text stay in force', () => {
     await settle();
     const from = fake.calls.length;
     await pull();
-    expect(sent(fake)).toContain('/api/question_list?name=&cate=7');
-    expect(sent(fake, from)).toEqual(['/api/question_list?name=&cate=7']);
+    expect(sent(fake)).toContain('/api/question_list?name=&cate=7&paginate=10');
+    expect(sent(fake, from)).toEqual(['/api/question_list?name=&cate=7&paginate=10']);
   });
 });
 
@@ -486,16 +566,93 @@ describe('the filter drawer', () => {
     expect(screen.getByText('新')).toBeTruthy();
   });
 
-  test('"取消" and the dim layer close it and keep the chips', async () => {
-    await openList({ status: 11, title: '机构' }, { '/api/inst_filter_list': groups });
+  const ventureGroups = { '/api/inst_filter_list': groups };
+  // kind, the answers that bring its chips, a chip, the first load-more without it and the next with it
+  test.each<[ContentKind, Record<string, unknown>, string, string, string]>([
+    [
+      5,
+      { '/api/financial_list': page('list', [], 40, 10, { cate: { 2: { id: 2, name: '抵押贷' } }, money: [] }) },
+      '抵押贷',
+      '/api/financial_list?name=&money=&type=&paginate=20',
+      '/api/financial_list?name=&money=&type=2&paginate=30',
+    ],
+    [
+      6,
+      { '/api/site_list': page('list', [], 40, 10, { cate: [{ id: 5, name: '厂房仓储' }], money: [] }) },
+      '厂房仓储',
+      '/api/site_list?name=&cate=&money=&paginate=20',
+      '/api/site_list?name=&cate=5&money=&paginate=30',
+    ],
+    [
+      7,
+      { '/api/comservice_list': page('list', [], 40, 10, { money: [{ id: 3, name: '财税' }] }) },
+      '财税',
+      '/api/comservice_list?type=&paginate=20',
+      '/api/comservice_list?type=3&paginate=30',
+    ],
+    [
+      9,
+      { ...ventureGroups, '/api/project_list': page('list', [], 40, 10) },
+      'A轮',
+      '/api/project_list?name=&scale=&stage=&province=&paginate=20',
+      '/api/project_list?name=&scale=&stage=3&province=&paginate=30',
+    ],
+    [
+      10,
+      { ...ventureGroups, '/api/investors_list': page('list', [], 40, 10) },
+      '企业服务',
+      '/api/investors_list?realname=&province=&stage=&invest=&paginate=20',
+      '/api/investors_list?realname=&province=&stage=&invest=7&paginate=30',
+    ],
+    [
+      11,
+      { ...ventureGroups, '/api/inst_list': page('all', [], 40, 10) },
+      '北京',
+      '/api/inst_list?invest=&stage=&province=&name=&paginate=20',
+      '/api/inst_list?invest=&stage=&province=11&name=&paginate=30',
+    ],
+    [
+      12,
+      { '/api/question_list': page('list', [], 40, 10, { cate: [{ id: 7, name: '融资' }] }) },
+      '融资',
+      '/api/question_list?name=&paginate=20',
+      '/api/question_list?name=&cate=7&paginate=30',
+    ],
+  ])('kind %p: "取消" and the dim layer drop what was tapped; only "确定" puts it in force', async (kind, routes, chip, plain, filtered) => {
+    const { fake } = await openList({ status: kind, title: '' }, routes as Parameters<typeof installFakeFetch>[0]);
+    const chipButton = () => within(screen.getByTestId('filter-drawer')).getByRole('button', { name: chip });
     fireEvent.press(screen.getByText('筛选'));
-    fireEvent.press(screen.getByText('种子轮'));
+    fireEvent.press(chipButton());
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
+    let from = fake.calls.length;
+    await pressMore();
+    expect(sent(fake, from)[0]).toBe(plain);
+
     fireEvent.press(screen.getByText('筛选'));
-    expect(screen.getByRole('button', { name: '种子轮' })).toBeSelected();
+    expect(chipButton()).not.toBeSelected();
+    fireEvent.press(chipButton());
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    fireEvent.press(screen.getByText('筛选'));
+    expect(chipButton()).toBeSelected();
+    fireEvent.press(chipButton());
     fireEvent.press(screen.getByLabelText('关闭筛选'));
+    from = fake.calls.length;
+    await pressMore();
+    expect(sent(fake, from)[0]).toBe(filtered);
+    fireEvent.press(screen.getByText('筛选'));
+    expect(chipButton()).toBeSelected();
+  });
+
+  test('for a moment after it closes, the drawer still takes the taps meant for it', async () => {
+    await openList({ status: 6, title: '场地服务' }, { '/api/site_list': page('list', [{ id: 1, name: '孵化园' }]) });
+    fireEvent.press(screen.getByText('筛选'));
+    fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('filter-drawer')).toBeNull();
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    await wait(500);
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
   test('financial chips come from the answer, categories two to a row first', async () => {
@@ -727,5 +884,74 @@ describe('the header bar', () => {
     const { fake } = await openList({ status: 13 as ContentKind, title: '列表' });
     expect(screen.getByRole('header')).toHaveTextContent('列表');
     expect(sent(fake)).toEqual([]);
+  });
+});
+
+describe('what a list shows', () => {
+  const investors = (names: string[]) => page('list', names.map((realname, i) => ({ id: i + 1, realname })));
+  const everyField = { realname: '', province: '', stage: '', invest: '', paginate: 10 };
+
+  test("opened again, it shows nothing of the last visit's search while its own answer is on its way", async () => {
+    const fake = installFakeFetch({ '/api/investors_list': investors(['搜到的']) });
+    const store = createAppStore();
+    await runAction(store, 'List/investorsList', { ...everyField, realname: '搜' });
+    const answer = deferred<{ body: unknown }>();
+    fake.on('/api/investors_list', () => answer.promise);
+    renderWithProviders(<ListScreen params={{ status: 10, title: '投资人' }} />, { store });
+    await settle();
+    expect(screen.getByLabelText('搜索').props.value).toBe('');
+    expect(screen.queryByText('搜到的')).toBeNull();
+    answer.resolve(investors(['全部的']));
+    await settle();
+    expect(screen.getByText('全部的')).toBeTruthy();
+  });
+
+  test("another screen's answer for the same slot leaves the rows", async () => {
+    const { fake, store } = await openList({ status: 10, title: '投资人' }, { '/api/investors_list': investors(['甲']) });
+    fake.on('/api/investors_list', investors(['乙']));
+    await act(() => runAction(store, 'List/investorsList', everyField));
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.queryByText('乙')).toBeNull();
+  });
+
+  test('the rows are those of the latest search, whatever order the answers come in', async () => {
+    const { fake } = await openList({ status: 10, title: '投资人' });
+    const early = deferred<{ body: unknown }>();
+    fake.on('/api/investors_list', () => early.promise);
+    fireEvent.changeText(screen.getByLabelText('搜索'), '周');
+    fake.on('/api/investors_list', investors(['周明远']));
+    fireEvent.changeText(screen.getByLabelText('搜索'), '周明');
+    await settle();
+    early.resolve(investors(['周一', '周二']));
+    await settle();
+    expect(screen.getByText('周明远')).toBeTruthy();
+    expect(screen.queryByText('周一')).toBeNull();
+  });
+
+  test('an answer renders the screen once', async () => {
+    const { fake } = await openList({ status: 2, title: '活动' }, { '/api/activity_list': page('info', [{ id: 1, name: '路演日' }], 30, 10) });
+    const answer = deferred<{ body: unknown }>();
+    fake.on('/api/activity_list', () => answer.promise);
+    await pressMore();
+    const before = screenRenders.mock.calls.length;
+    answer.resolve(page('info', [{ id: 1, name: '路演日' }, { id: 2, name: '创投沙龙' }], 30, 20));
+    await settle();
+    expect(screen.getByText('创投沙龙')).toBeTruthy();
+    expect(screenRenders.mock.calls.length - before).toBe(1);
+  });
+
+  test('a load-more draws only the new rows and those that changed', async () => {
+    const project = (id: number, name = `项目${id}`) => ({ id, name, logo: `/logo/${id}.png` });
+    const { fake } = await openList(
+      { status: 9, title: '项目方' },
+      { '/api/project_list': page('list', [1, 2, 3, 4, 5].map((id) => project(id)), 30, 5) },
+    );
+    const drawn = jest.spyOn(config, 'pictureUrl');
+    fake.on('/api/project_list', page('list', [project(1), project(2), project(3, '改名了'), project(4), project(5), project(6), project(7)], 30, 7));
+    await pressMore();
+    const rowsDrawn = drawn.mock.calls.map(([path]) => /\/logo\/(\d+)\.png/.exec(String(path))?.[1]).filter(Boolean);
+    expect(rowsDrawn.sort()).toEqual(['3', '6', '7']);
+    expect(screen.getByText('改名了')).toBeTruthy();
+    drawn.mockRestore();
   });
 });

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { session } from '../../../app/session';
-import type { StemOf } from '../../../models';
 import type { SlotAnswer } from '../../../models/core';
-import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { useRequests } from '../../../models/hooks';
 import { asRecord, asText, type AnyRecord } from '../../../models/read';
 import type { ContentKind, ListParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { LoadMoreFooter, RefreshSpinner } from '../../../widgets/TaqList';
 import { toastMessage } from '../../../widgets/TaqToast';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
 import { detailOf } from '../details';
@@ -27,11 +27,11 @@ import {
   type ActivityTime,
   type GroupCode,
   type ListQuery,
-  type ListRequest,
 } from './kinds';
 import {
   ACTIVITY_TIMES,
   checkSearch,
+  firstChars,
   groupChips,
   GROUPS,
   namesOf,
@@ -41,23 +41,15 @@ import {
 } from './options';
 import { pageOf, showsLoadMore } from './paging';
 import { colors, ROWS } from './rows';
+import { useListAnswers } from './useListAnswers';
 
 /** A pull or a press waits this long before it asks. */
 export const RELOAD_DELAY_MS = 1000;
 
-const hasCate = (answer: SlotAnswer) => 'cate' in asRecord(answer.data);
+/** The longest search text: a longer one would make an address the server refuses. */
+export const SEARCH_MAX = 50;
 
-/**
- * The latest successful answer of a slot that passes `accept`: a failed answer
- * leaves what the screen had.
- */
-function useKeptAnswer(stem: StemOf<'List'>, accept: (answer: SlotAnswer) => boolean = () => true) {
-  const { data, status } = useSlot('List', stem);
-  const current = status && accept(data) ? data : undefined;
-  const [kept, setKept] = useState<SlotAnswer | undefined>(current);
-  if (current !== undefined && current !== kept) setKept(current);
-  return current ?? kept;
-}
+const rowKey = (row: AnyRecord, index: number) => `${asText(row.id)}-${index}`;
 
 /** The two drop-down panels of kinds 2 and 8, from the kind's answer and the choices. */
 function dropdownPanels(
@@ -140,8 +132,8 @@ export function ListScreen({ params }: { params: ListParams }) {
 function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const config = LIST_KINDS[kind];
   const Row = ROWS[kind];
-  const fire = useFire();
   const { send } = useRequests();
+  const { answers, sendAll } = useListAnswers();
   const { after } = useScreenTimers();
   const { width } = useWindowDimensions();
 
@@ -150,8 +142,11 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const queryRef = useRef(query);
   const pageRef = useRef(2);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
   const [panel, setPanel] = useState<0 | 1 | null>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  /** The drawer's choices while it is open; only "确定" puts them in force. */
+  const [draft, setDraft] = useState<ListQuery['filters'] | null>(null);
 
   useEffect(() => {
     queryRef.current = query;
@@ -160,9 +155,6 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
     setQuery(next);
     return next;
   };
-  const sendAll = (requests: ListRequest[]) => {
-    for (const request of requests) fire(request.type, request.payload);
-  };
 
   useEffect(() => {
     sendAll(openingRequests(kind, queryRef.current));
@@ -170,9 +162,7 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const own = useKeptAnswer(config.slot);
-  const filterGroups = useKeptAnswer('instFilterList');
-  const questionCates = useKeptAnswer('questionList', hasCate);
+  const own = answers.slots[config.slot];
   const page = pageOf(own, config.rowsAt);
 
   // ------------------------------------------------------------ paging
@@ -185,10 +175,17 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
     });
   };
 
+  // One page at a time: the footer spins from the press until the page's answer.
   const loadMore = () => {
+    if (loadingMoreRef.current) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
     setRefreshing(true);
     after(RELOAD_DELAY_MS, () => {
-      sendAll(loadMoreRequests(kind, queryRef.current, pageRef.current));
+      sendAll(loadMoreRequests(kind, queryRef.current, pageRef.current), () => {
+        loadingMoreRef.current = false;
+        setLoadingMore(false);
+      });
       pageRef.current += 1;
       setRefreshing(false);
     });
@@ -196,8 +193,11 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
 
   // ------------------------------------------------------------ search
 
-  const onChangeSearch = (text: string) => {
-    sendAll(searchRequests(kind, change({ ...query, word: text })));
+  const onChangeSearch = (typed: string) => {
+    const next = change({ ...query, word: firstChars(typed, SEARCH_MAX) });
+    sendAll(searchRequests(kind, next), (reply) => {
+      if (!reply.status && reply.latest) toastMessage(reply.data);
+    });
   };
   const onClearSearch = () => {
     change({ ...query, word: '' });
@@ -226,35 +226,50 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   // ------------------------------------------------------------ drawer
 
   const answerFor = (code: GroupCode) => {
-    if (GROUPS[code].slot === 'instFilterList') return filterGroups;
-    return code === 12 ? questionCates : own;
+    if (GROUPS[code].slot === 'instFilterList') return answers.slots.instFilterList;
+    return code === 12 ? answers.questionCates : own;
   };
   const groups: DrawerGroup<GroupCode>[] = (config.drawer ?? []).map((code) => ({
     code,
     title: GROUPS[code].title,
     perRow: GROUPS[code].perRow,
-    chips: groupChips(code, answerFor(code), query.filters[code] ?? ''),
+    chips: groupChips(code, answerFor(code), (draft ?? query.filters)[code] ?? ''),
   }));
   const onChip = (code: GroupCode, chip: Chip) => {
-    change({ ...query, filters: checkSearch(query.filters, code, chip) });
+    setDraft((shown) => checkSearch(shown ?? query.filters, code, chip));
   };
   const onConfirm = () => {
-    sendAll(confirmRequests(kind, query));
-    setDrawerOpen(false);
+    sendAll(confirmRequests(kind, change({ ...query, filters: draft ?? query.filters })));
+    setDraft(null);
   };
+  const closeDrawer = () => setDraft(null);
 
   // ------------------------------------------------------------ rows
 
   const showCart = kind === 10 && Number(session.userInfo.type) !== 1;
-  const addCar = (row: AnyRecord) => {
-    send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
-      toastMessage(reply.data);
-      // The reload shows the investor's new cart mark, with the filters in force.
-      if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
-    });
-  };
-  const openDetail = (row: AnyRecord) => open('detail', detailOf(kind, row));
+  const addCar = useCallback(
+    (row: AnyRecord) => {
+      send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
+        toastMessage(reply.data);
+        // The reload shows the investor's new cart mark, with the filters in force.
+        if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
+      });
+    },
+    [send, sendAll, kind],
+  );
+  const openDetail = useCallback((row: AnyRecord) => open('detail', detailOf(kind, row)), [kind]);
   const serviceWidth = (width - 30) / 2;
+  const renderItem = useCallback(
+    ({ item }: { item: AnyRecord }) =>
+      kind === 1 ? (
+        <View style={{ width: serviceWidth, marginLeft: 10, marginTop: 10 }}>
+          <Row row={item} onOpen={openDetail} />
+        </View>
+      ) : (
+        <Row row={item} onOpen={openDetail} showCart={showCart} onAdd={addCar} />
+      ),
+    [kind, Row, serviceWidth, openDetail, showCart, addCar],
+  );
 
   return (
     <View style={styles.page}>
@@ -267,50 +282,44 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
         onPress={() => {
           if (config.add) open('add', config.add);
         }}
-        onTwoPress={() => setDrawerOpen(true)}
+        onTwoPress={() => setDraft(query.filters)}
       />
       {tabs.length > 0 && <TabRow tabs={tabs} onTap={activeCheck} />}
       <View style={styles.body}>
         {panels && <DropdownBar panels={panels} open={panel} onToggle={togglePanel} />}
         {config.search !== undefined && (
-          <SearchBox placeholder={config.search} value={query.word} onChange={onChangeSearch} onClear={onClearSearch} />
+          <SearchBox
+            placeholder={config.search}
+            value={query.word}
+            maxLength={SEARCH_MAX}
+            onChange={onChangeSearch}
+            onClear={onClearSearch}
+          />
         )}
         <FlatList
           testID="list-rows"
           style={styles.list}
           data={page.rows}
           numColumns={kind === 1 ? 2 : 1}
-          keyExtractor={(row, index) => `${asText(row.id)}-${index}`}
-          renderItem={({ item }) =>
-            kind === 1 ? (
-              <View style={{ width: serviceWidth, marginLeft: 10, marginTop: 10 }}>
-                <Row row={item} onOpen={() => openDetail(item)} />
-              </View>
-            ) : (
-              <Row row={item} onOpen={() => openDetail(item)} showCart={showCart} onAdd={() => addCar(item)} />
-            )
-          }
+          keyExtractor={rowKey}
+          renderItem={renderItem}
           refreshing={refreshing}
           onRefresh={onRefresh}
+          ListHeaderComponent={<RefreshSpinner refreshing={refreshing} />}
           ListFooterComponent={
-            showsLoadMore(page) ? (
-              <Pressable onPress={loadMore} style={styles.more} accessibilityRole="button">
-                <Text style={styles.moreText}>点击加载更多</Text>
-              </Pressable>
-            ) : null
+            loadingMore || showsLoadMore(page) ? <LoadMoreFooter onPress={loadMore} busy={loadingMore} /> : null
           }
         />
-        {panels && panel !== null && <DropdownLayer panel={panels[panel]} onClose={() => setPanel(null)} />}
+        {panels && <DropdownLayer panel={panel === null ? null : panels[panel]} onClose={() => setPanel(null)} />}
       </View>
-      {drawerOpen && (
-        <FilterDrawer
-          groups={groups}
-          onChip={onChip}
-          onConfirm={onConfirm}
-          onCancel={() => setDrawerOpen(false)}
-          onDismiss={() => setDrawerOpen(false)}
-        />
-      )}
+      <FilterDrawer
+        visible={draft !== null}
+        groups={groups}
+        onChip={onChip}
+        onConfirm={onConfirm}
+        onCancel={closeDrawer}
+        onDismiss={closeDrawer}
+      />
     </View>
   );
 }
@@ -319,6 +328,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   list: { flex: 1 },
-  more: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 14, color: colors.grey },
 });

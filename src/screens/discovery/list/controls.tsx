@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { TapShield, useTapShield } from '../../../widgets/TapShield';
 import type { Chip } from './options';
 import { colors } from './rows';
 
@@ -36,6 +37,7 @@ export function TabRow({ tabs, onTap }: { tabs: Chip[]; onTap: (tab: Chip) => vo
 export function SearchBox(props: {
   placeholder: string;
   value: string;
+  maxLength: number;
   onChange: (text: string) => void;
   onClear: () => void;
 }) {
@@ -48,6 +50,7 @@ export function SearchBox(props: {
           placeholder={props.placeholder}
           placeholderTextColor={colors.light}
           value={props.value}
+          maxLength={props.maxLength}
           onChangeText={props.onChange}
           accessibilityLabel="搜索"
           returnKeyType="search"
@@ -104,12 +107,17 @@ export function DropdownBar({
   );
 }
 
-/** The open panel and the dim layer over the list below the bar. */
-export function DropdownLayer({ panel, onClose }: { panel: DropdownPanel; onClose: () => void }) {
+/**
+ * The open panel and the dim layer over the list below the bar; nothing while no
+ * panel is open, but for a moment after a tap on it closed it.
+ */
+export function DropdownLayer({ panel, onClose }: { panel: DropdownPanel | null; onClose: () => void }) {
+  const { shielded, closing } = useTapShield();
+  if (panel === null) return shielded ? <TapShield style={styles.dropLayer} /> : null;
   const entries = panel.entries.map((entry) => (
     <Pressable
       key={entry.key}
-      onPress={entry.onPress}
+      onPress={closing(entry.onPress)}
       accessibilityRole="button"
       aria-selected={entry.chosen}
       style={panel.layout === 'chips' ? [styles.dropChip, entry.chosen && styles.dropChipChosen] : styles.dropRow}
@@ -126,7 +134,7 @@ export function DropdownLayer({ panel, onClose }: { panel: DropdownPanel; onClos
           <View style={panel.layout === 'chips' ? styles.dropChips : undefined}>{entries}</View>
         )}
       </View>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" />
+      <Pressable style={styles.dim} onPress={closing(onClose)} accessibilityLabel="关闭" />
     </View>
   );
 }

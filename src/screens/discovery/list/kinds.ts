@@ -229,8 +229,7 @@ export const LIST_KINDS: Record<ContentKind, KindConfig> = {
     add: { title: '发布问题', status: 12 },
     hub: 'home',
     step: 10,
-    // Only `List/questionList` carries the category, and it sends no `paginate`:
-    // with a category chosen the server decides how many rows come.
+    // Only `List/questionList` carries the category.
     list: (q, paginate) =>
       valueOf(q, 12) === ''
         ? { type: 'List/question2List', payload: { name: '', paginate } }

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
@@ -290,20 +290,52 @@ function QuestionRow({ row, onOpen }: RowProps) {
   );
 }
 
+/** A row as the list draws it: its actions take the record, so the list hands every row the same ones. */
+export type ListRowProps = {
+  row: AnyRecord;
+  onOpen: (row: AnyRecord) => void;
+  showCart?: boolean;
+  onAdd?: (row: AnyRecord) => void;
+};
+
+/** Same content, whether or not the answer that brought it is new. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  return aKeys.every(
+    (key) => Object.hasOwn(b, key) && sameValue((a as AnyRecord)[key], (b as AnyRecord)[key]),
+  );
+}
+
+const sameRowProps = (a: ListRowProps, b: ListRowProps) =>
+  a.onOpen === b.onOpen && a.onAdd === b.onAdd && a.showCart === b.showCart && sameValue(a.row, b.row);
+
+/** A row drawn again only when its record or its actions change: each answer brings new records. */
+function listRow(Row: ComponentType<RowProps>) {
+  const ListRow = ({ row, onOpen, showCart, onAdd }: ListRowProps) => (
+    <Row row={row} onOpen={() => onOpen(row)} showCart={showCart} onAdd={onAdd && (() => onAdd(row))} />
+  );
+  return memo(ListRow, sameRowProps);
+}
+
 /** The row of each kind. */
-export const ROWS: Record<ContentKind, ComponentType<RowProps>> = {
-  1: ServiceCard,
-  2: ActivityRow,
-  3: NewsRow,
-  4: SupplyRow,
-  5: FinancialRow,
-  6: SiteRow,
-  7: EnterpriseRow,
-  8: PolicyRow,
-  9: ProjectRow,
-  10: InvestorRow,
-  11: InstitutionRow,
-  12: QuestionRow,
+export const ROWS: Record<ContentKind, ComponentType<ListRowProps>> = {
+  1: listRow(ServiceCard),
+  2: listRow(ActivityRow),
+  3: listRow(NewsRow),
+  4: listRow(SupplyRow),
+  5: listRow(FinancialRow),
+  6: listRow(SiteRow),
+  7: listRow(EnterpriseRow),
+  8: listRow(PolicyRow),
+  9: listRow(ProjectRow),
+  10: listRow(InvestorRow),
+  11: listRow(InstitutionRow),
+  12: listRow(QuestionRow),
 };
 
 const styles = StyleSheet.create({
@@ -320,12 +352,13 @@ const styles = StyleSheet.create({
   textOnly: { marginLeft: 0, minHeight: 0 },
   spaced: { marginTop: 3 },
   name: { fontSize: 15, color: colors.text, marginBottom: 4 },
-  bold: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
+  bold: { fontSize: 15, color: colors.text, fontWeight: 'bold', flexShrink: 1 },
   small: { fontSize: 12, flexShrink: 1 },
   redSmall: { fontSize: 12, color: colors.red },
   gap: { marginLeft: 8 },
   redBold: { fontSize: 14, color: colors.red, fontWeight: 'bold' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  // A line gives way beside a control, and its text is cut: the control stays on screen.
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 3, flexShrink: 1, minWidth: 0 },
   icon: { width: 12, height: 12, marginRight: 4, resizeMode: 'contain' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 3 },
   noPicture: { backgroundColor: colors.line },
@@ -339,7 +372,7 @@ const styles = StyleSheet.create({
   newsText: { marginLeft: 0, marginRight: 10, justifyContent: 'space-between', minHeight: 60 },
   newsImage: { width: 100, height: 60, borderRadius: 4 },
   newsBlock: { backgroundColor: colors.blue },
-  pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, borderWidth: 1, justifyContent: 'center' },
+  pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, borderWidth: 1, justifyContent: 'center', marginLeft: 8 },
   pillBlue: { borderColor: colors.blue },
   pillGrey: { borderColor: colors.line, backgroundColor: colors.line },
   pillText: { fontSize: 12 },
