@@ -10,9 +10,9 @@ export type FakeMessaging = MessagingClient & {
   current: string | null;
   /** Operations that fail, by name. */
   failing: Set<string>;
-  /** What `getConversations` answers. */
+  /** What `getConversations` answers (as it is when asked). */
   conversations: Conversation[];
-  /** What `getHistoryMessages` answers, whoever the peer. */
+  /** What `getHistoryMessages` answers, whoever the peer (as it is when asked). */
   history: TextMessage[];
   /**
    * When set, the conversations, history and sending operations wait for the promise
@@ -73,16 +73,18 @@ export function createFakeMessaging(current: string | null = null): FakeMessagin
     },
     getConversations: async () => {
       fake.log.push('getConversations');
+      const answer = [...fake.conversations];
       await answerOrFail('getConversations');
-      return [...fake.conversations];
+      return answer;
     },
     resetUnreadMessageCount: async ({ username }) => {
       fake.log.push(`resetUnreadMessageCount ${username}`);
     },
     getHistoryMessages: async ({ username }) => {
       fake.log.push(`getHistoryMessages ${username}`);
+      const answer = [...fake.history];
       await answerOrFail('getHistoryMessages');
-      return [...fake.history];
+      return answer;
     },
     sendTextMessage: async (draft) => {
       const { username, text, extras } = draft;

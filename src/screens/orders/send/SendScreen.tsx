@@ -28,6 +28,8 @@ export function SendScreen() {
   const load = useLatestLoad(
     () => {
       const mobile = session.mobile;
+      // Another user signed in: the previous user's conversations go at once.
+      setListed((shown) => (shown.mobile === mobile ? shown : { mobile, rows: [] }));
       return messaging.getConversations().then((rows) => ({ mobile, rows }));
     },
     // The answer to a number that is no longer signed in is not shown.
