@@ -97,7 +97,8 @@ export function ChatScreen({ params }: { params: ChatParams }) {
   const shown = useMemo(() => classifyMessages(chatArr, username), [chatArr, username]);
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // Drawn edge to edge, the window no longer shrinks for the keyboard on Android either.
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <HeaderBar title="投递消息" leftIcon rightIcon={isInvestor ? 4 : false} onPress={() => setSheetOpen(true)} />
       <FlatList
         ref={list}
@@ -127,8 +128,6 @@ export function ChatScreen({ params }: { params: ChatParams }) {
             placeholderTextColor="#9FA4B0"
             returnKeyType="send"
             returnKeyLabel="发送"
-            enterKeyHint="send"
-            submitBehavior="blurAndSubmit"
             onFocus={() => setFocused(true)}
             onBlur={endEditing}
           />
