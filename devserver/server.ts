@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { seedDelivery } from './data/followUps';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
@@ -104,6 +105,11 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       sendJson(res, 200, state.controls);
     } else if (name === 'log' && req.method === 'GET') {
       sendJson(res, 200, { lines: logLines() });
+    } else if (name === 'delivery' && req.method === 'POST') {
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      const delivery = seedDelivery(state, body.from, body.to);
+      if (typeof delivery === 'string') sendJson(res, 400, { error: delivery });
+      else sendJson(res, 200, delivery);
     } else if (name === 'sms' && req.method === 'GET') {
       sendJson(res, 200, { code: state.codes.get(url.searchParams.get('mobile') ?? '') ?? null });
     } else {

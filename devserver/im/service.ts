@@ -59,14 +59,25 @@ const MAX_EXTRAS = 20;
 const MAX_EXTRA_LENGTH = 1000;
 const MAX_PROFILE = 250;
 
+/**
+ * The messaging password the app signs in with (its `imPassword` setting, read from
+ * the same environment name), given to the sample users' accounts.
+ */
+const SAMPLE_IM_PASSWORD = process.env.EXPO_PUBLIC_IM_PASSWORD || '246810';
+
 export function imState(state: DevState): ImState {
-  return area<ImState>(state, 'im', () => ({
-    accounts: new Map(),
-    sessions: new Map(),
-    messages: [],
-    unread: new Map(),
-    nextId: 1,
-  }));
+  return area<ImState>(state, 'im', () => {
+    const im: ImState = { accounts: new Map(), sessions: new Map(), messages: [], unread: new Map(), nextId: 1 };
+    // The users of the sample data already have accounts, with the name and avatar
+    // their profile gave them (the display name and the avatar path as signature).
+    // One hash serves them all, as their one password does.
+    const salt = randomBytes(16);
+    const hash = hashPassword(SAMPLE_IM_PASSWORD, salt);
+    for (const user of state.users) {
+      im.accounts.set(user.mobile, { username: user.mobile, salt, hash, nickname: user.realname, signature: user.avatar });
+    }
+    return im;
+  });
 }
 
 function hashPassword(password: string, salt: Buffer): Buffer {

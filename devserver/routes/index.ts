@@ -2,6 +2,7 @@ import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
+import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
 import { postRoutes } from './posts';
@@ -18,4 +19,5 @@ export const allRoutes: RouteTable = {
   ...cartRoutes,
   ...postRoutes,
   ...actionRoutes,
+  ...followUpRoutes,
 };

@@ -85,5 +85,10 @@ export type ShareParams = {
   title?: string;
 };
 
+export type ChatParams = {
+  /** The peer's messaging user name (a mobile number). */
+  username: string;
+};
+
 /** Records of subsystems 4 to 6 that the router hands through unread. */
 export type OpaqueParams = Record<string, unknown>;

@@ -13,6 +13,8 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { ChatScreen } from '../screens/orders/chat/ChatScreen';
+import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -39,7 +41,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   custom: placeholderScreen('官方客服'),
   set: placeholderScreen('设置'),
   myList: placeholderScreen(titled('')),
-  chat: placeholderScreen('投递消息'),
+  chat: ChatScreen,
   myWallet: placeholderScreen('我的钱包'),
   add: AddScreen,
   apply: placeholderScreen(titled('')),
@@ -79,7 +81,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/venture-check.png'),
   },
   send: {
-    screen: placeholderScreen('沟通', true),
+    screen: SendScreen,
     title: '沟通',
     image: require('../images/common/deliver.png'),
     selectedImage: require('../images/common/chat.png'),

@@ -1,6 +1,7 @@
 import type {
   AddParams,
   ApplyParams,
+  ChatParams,
   DetailParams,
   ListParams,
   MyDetailParams,
@@ -33,7 +34,7 @@ export type PushedParams = {
   custom: undefined;
   set: undefined;
   myList: MyListParams;
-  chat: OpaqueParams;
+  chat: ChatParams;
   myWallet: undefined;
   add: AddParams;
   apply: ApplyParams;

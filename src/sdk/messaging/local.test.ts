@@ -9,8 +9,9 @@ import { type MessagingClient, MessagingError } from './types';
 // The preview's messaging client against the stand-in server's messaging service.
 
 const PASSWORD = '246810';
-const A = '13800138000';
-const B = '13900139000';
+// Numbers of no sample user, whose accounts the service holds from the start.
+const A = '13600136001';
+const B = '13600136002';
 const server = setUpTestServer();
 
 function memoryStore(): SessionStore & { value: string | null } {
@@ -52,6 +53,17 @@ describe('accounts and sessions', () => {
     await a.logout();
     expect(await a.getMyInfo()).toBeNull();
     await expect(a.getConversations()).rejects.toBeInstanceOf(MessagingError);
+  });
+
+  test.each([
+    ['13800138000', '林晓', 'uploads/avatar/lin.png'],
+    ['13900139000', '周明远', 'uploads/avatar/zhou.png'],
+    ['13700137000', '', ''],
+  ])('the sample user %s has an account with the profile name and avatar path', async (username, nickname, signature) => {
+    const sample = client();
+    await expect(sample.register({ username, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+    await sample.login({ username, password: PASSWORD });
+    expect(await sample.getMyInfo()).toMatchObject({ username, nickname, signature });
   });
 
   test('the service keeps no password in the clear', async () => {
@@ -150,7 +162,7 @@ describe('conversations', () => {
       body: JSON.stringify({ username: A, text: 'hi' }),
     });
     expect(anonymous.status).toBe(401);
-    await expect(a.sendTextMessage({ ...conversationWith('13700137000'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
+    await expect(a.sendTextMessage({ ...conversationWith('13600136009'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
     const odd = { ...conversationWith(A), text: 'hi', extras: { firstPay: 57 } } as unknown as Parameters<MessagingClient['sendTextMessage']>[0];
     await expect(a.sendTextMessage(odd)).rejects.toMatchObject({ code: 871101 });
   });
