@@ -72,6 +72,19 @@ describe('accounts and sessions', () => {
     await expect(attempt(a)).rejects.toMatchObject({ code });
   });
 
+  test('a sample investor takes messages before signing up; the sign-up gives the account its password', async () => {
+    const a = await signedIn(A);
+    await a.sendTextMessage({ ...conversationWith(B), text: '您好', extras: { firstPay: '1' } });
+    const b = client();
+    await expect(b.login({ username: B, password: PASSWORD })).rejects.toMatchObject({ code: 801003 });
+    await b.register({ username: B, password: PASSWORD });
+    await expect(b.register({ username: B, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+    await b.login({ username: B, password: PASSWORD });
+    expect(await b.getMyInfo()).toMatchObject({ username: B, nickname: '周明远' });
+    const [received] = await b.getHistoryMessages({ ...conversationWith(A), from: 0, limit: -1, isDescend: false });
+    expect(received).toMatchObject({ text: '您好', extras: { firstPay: '1' }, isSend: false });
+  });
+
   test('a new client finds the session it remembered; a reset server ends it', async () => {
     const store = memoryStore();
     const first = client(store);
