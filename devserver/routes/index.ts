@@ -4,6 +4,7 @@ import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
@@ -16,6 +17,7 @@ export const allRoutes: RouteTable = {
   ...listRoutes,
   ...detailRoutes,
   ...cartRoutes,
+  ...orderRoutes,
   ...postRoutes,
   ...actionRoutes,
 };
