@@ -28,7 +28,12 @@ export async function openFromBanner(page: Page, hub: Hub, index: number): Promi
  * and a second detail page of one kind on top of another.
  */
 export async function openDetail(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate((record) => {
+  await openScene(page, 'detail', params);
+}
+
+/** Opens a scene by key with a record through the app's navigator; only for scenes that no screen opens. */
+export async function openScene(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ name, record }) => {
     type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { ref?: unknown } };
     type Navigator = { isReady: () => boolean; dispatch: (action: object) => void };
     const root = document.getElementById('root') as unknown as Record<string, Fiber>;
@@ -39,11 +44,11 @@ export async function openDetail(page: Page, params: Record<string, unknown>): P
       if (!fiber) continue;
       const ref = fiber.memoizedProps?.ref as Partial<Navigator> | undefined;
       if (ref && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function' && ref.isReady()) {
-        ref.dispatch({ type: 'PUSH', payload: { name: 'detail', params: record } });
+        ref.dispatch({ type: 'PUSH', payload: { name, params: record } });
         return;
       }
       stack.push(fiber.sibling, fiber.child);
     }
     throw new Error('no navigator on the page');
-  }, params);
+  }, { name, record: params });
 }

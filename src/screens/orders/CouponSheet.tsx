@@ -17,7 +17,7 @@ export function CouponSheet({ coupons, chosenId, onChoose, onClose }: Props) {
   const { height } = useWindowDimensions();
   const shown = coupons.filter(isUnused);
   return (
-    <View style={styles.layer} aria-modal>
+    <View style={styles.layer} aria-modal testID="coupon-sheet">
       <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" />
       <View style={[styles.panel, { height: height / 2 }]}>
         <Text style={styles.title} accessibilityRole="header">
@@ -38,7 +38,7 @@ function CouponRow({ coupon, chosen, onPress }: { coupon: Coupon; chosen: boolea
   const badge = couponBadge(coupon.type);
   const name = asText(coupon.name);
   return (
-    <Pressable style={styles.coupon} onPress={onPress} accessibilityRole="radio" accessibilityLabel={name} accessibilityState={{ checked: chosen }}>
+    <Pressable style={styles.coupon} onPress={onPress} accessibilityRole="radio" accessibilityLabel={name} aria-checked={chosen}>
       <View style={styles.value}>
         <Text style={styles.yuan}>
           ¥<Text style={styles.whole}>{wholeYuan(coupon.cash)}</Text>

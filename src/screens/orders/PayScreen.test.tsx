@@ -74,7 +74,7 @@ const pressPay = async () => {
 };
 const choose = (method: '支付宝支付' | '微信支付' | '余额支付') => fireEvent.press(screen.getByRole('radio', { name: method }));
 const typeTime = () => fireEvent.changeText(screen.getByPlaceholderText('请输入预约时间'), '周五下午');
-const marked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked;
+const marked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 describe('when it opens', () => {
   test('a service purchase asks for the unused service vouchers, registers WeChat and starts with the user as contact', async () => {

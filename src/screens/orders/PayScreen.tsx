@@ -168,7 +168,7 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
               <Block heading="项目投递信息">
                 <Row caption="投资人" value={asText(params.names)} />
                 <Row caption="项目名称" value={asText(project.name)} />
-                <TextRow caption="项目说明" value={asText(project.desc)} />
+                <TextRow caption="项目说明" value={asText(project.desc)} last />
               </Block>
             )}
             <Block heading="选择支付方式">
@@ -192,7 +192,7 @@ function PayBar({ label, busy, onPress }: { label: string; busy: boolean; onPres
         style={[styles.payButton, { width: width * 0.9 }, busy && styles.busy]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
       >
         <Text style={styles.payText}>{label}</Text>
       </Pressable>

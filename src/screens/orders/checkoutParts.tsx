@@ -48,10 +48,10 @@ export function Row({ caption, value, children, last }: { caption: string; value
   );
 }
 
-/** A caption above a text that may run over several lines. */
-export function TextRow({ caption, value }: { caption: string; value: string }) {
+/** A caption beside a text that may run over several lines. */
+export function TextRow({ caption, value, last }: { caption: string; value: string; last?: boolean }) {
   return (
-    <View style={[styles.row, styles.tall]}>
+    <View style={[styles.row, styles.tall, last && styles.last]}>
       <Text style={styles.caption}>{caption}</Text>
       <Text style={[styles.value, styles.wrapped]}>{value}</Text>
     </View>
@@ -113,7 +113,7 @@ export function MethodRows({ payType, onChoose }: { payType: PayType | null; onC
           onPress={() => onChoose(method.payType)}
           accessibilityRole="radio"
           accessibilityLabel={method.label}
-          accessibilityState={{ checked: payType === method.payType }}
+          aria-checked={payType === method.payType}
         >
           <View style={styles.method}>
             <Image source={method.picture} style={styles.methodPicture} />
