@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { seedDelivery } from './data/followUps';
+import { cashierOf, settleTicket } from './data/orders';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
@@ -118,6 +119,10 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
       Object.assign(state.controls, next);
       sendJson(res, 200, state.controls);
+    } else if ((name === 'cashier' || name === 'settle') && req.method === 'POST') {
+      // The simulated payment apps: what a prepay id or order string pays for, and its payment.
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      sendJson(res, 200, name === 'cashier' ? cashierOf(state, body) : settleTicket(state, body));
     } else if (name === 'log' && req.method === 'GET') {
       sendJson(res, 200, { lines: logLines() });
     } else if (name === 'delivery' && req.method === 'POST') {

@@ -18,6 +18,15 @@ export async function tokenFor(request: APIRequestContext, mobile: string, passw
   return `Bearer ${token}`;
 }
 
+/** Starts the app signed in as a sample account (password velmora2026) on the Academy tab; answers its token. */
+export async function signInAs(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
+  const token = await tokenFor(request, mobile, 'velmora2026');
+  await seedStorage(page, { isFrist: 'true', mobile, accessToken: token });
+  await page.goto('/');
+  await page.getByTestId('tab-home').filter({ visible: true }).waitFor();
+  return token;
+}
+
 /** Puts values into the key-value store before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -5,6 +5,7 @@ import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
@@ -17,6 +18,7 @@ export const allRoutes: RouteTable = {
   ...listRoutes,
   ...detailRoutes,
   ...cartRoutes,
+  ...orderRoutes,
   ...postRoutes,
   ...actionRoutes,
   ...followUpRoutes,

@@ -13,6 +13,8 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { CarPayScreen } from '../screens/orders/CarPayScreen';
+import { PayScreen } from '../screens/orders/PayScreen';
 import { ChatScreen } from '../screens/orders/chat/ChatScreen';
 import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
@@ -55,10 +57,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   income: placeholderScreen('收入记录'),
   incomeDetail: placeholderScreen('收入详情'),
   extension: placeholderScreen('推广'),
-  pay: placeholderScreen(titled('')),
+  pay: PayScreen,
   myDetail: placeholderScreen(titled('')),
   myApplyDetail: placeholderScreen('申请详情'),
-  carPay: placeholderScreen('支付'),
+  carPay: CarPayScreen,
   share: placeholderScreen(titled('分享')),
   help: placeholderScreen('帮助中心'),
 };

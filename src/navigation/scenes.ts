@@ -1,6 +1,7 @@
 import type {
   AddParams,
   ApplyParams,
+  CarPayParams,
   ChatParams,
   DetailParams,
   ListParams,
@@ -51,7 +52,7 @@ export type PushedParams = {
   pay: PayParams;
   myDetail: MyDetailParams;
   myApplyDetail: OpaqueParams;
-  carPay: undefined;
+  carPay: CarPayParams | undefined;
   share: ShareParams;
   help: undefined;
 };

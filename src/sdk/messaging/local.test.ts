@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { investorAccounts } from '../../../devserver/data/investorAccounts';
 import { imState } from '../../../devserver/im/service';
 import { setUpTestServer } from '../../../devserver/testing';
 import { createLocalMessaging, type SessionStore } from './local';
@@ -101,6 +102,23 @@ describe('accounts and sessions', () => {
       global.fetch = real;
     }
     expect(answered).toEqual(['/im/exists 200', '/im/exists 200', '/im/register 200']);
+  });
+
+  test('a sample investor takes messages before signing up; the sign-up gives the account its password', async () => {
+    // An investor of the catalog without a user account of the sample data.
+    const investor = investorAccounts(server.state()).find((account) => !server.state().users.some((user) => user.mobile === account.username));
+    if (!investor) throw new Error('the catalog has an investor without an account');
+    const I = investor.username;
+    const a = await signedIn(A);
+    await a.sendTextMessage({ ...conversationWith(I), text: '您好', extras: { firstPay: '1' } });
+    const b = client();
+    await expect(b.login({ username: I, password: PASSWORD })).rejects.toMatchObject({ code: 801003 });
+    await b.register({ username: I, password: PASSWORD });
+    await expect(b.register({ username: I, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+    await b.login({ username: I, password: PASSWORD });
+    expect(await b.getMyInfo()).toMatchObject({ username: I, nickname: investor.nickname });
+    const [received] = await b.getHistoryMessages({ ...conversationWith(A), from: 0, limit: -1, isDescend: false });
+    expect(received).toMatchObject({ text: '您好', extras: { firstPay: '1' }, isSend: false });
   });
 
   test('a new client finds the session it remembered; a reset server ends it', async () => {
