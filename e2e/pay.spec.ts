@@ -133,9 +133,8 @@ test('a delivery paid from the balance greets the investor in the investor’s m
   await expect(visible(page, '支付成功！')).toBeVisible();
   await expect(button(page, '返回投递')).toBeVisible();
 
-  // The investor's side: signing up to the messaging service, the greeting is there.
-  const password = 'investor-check';
-  await request.post('/im/register', { data: { username: INVESTOR, password } });
+  // The investor's side: signed in to the messaging service as the app would, the greeting is there.
+  const password = process.env.EXPO_PUBLIC_IM_PASSWORD || '246810';
   const login = (await (await request.post('/im/login', { data: { username: INVESTOR, password } })).json()) as { data: { token: string } };
   const history = await request.get(`/im/messages?username=${OWNER}&from=0&limit=-1&isDescend=false`, {
     headers: { Authorization: `Bearer ${login.data.token}` },
