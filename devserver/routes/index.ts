@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { cartRoutes } from './cart';
+import { certificationRoutes } from './certification';
 import { detailRoutes } from './details';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
@@ -18,4 +19,5 @@ export const allRoutes: RouteTable = {
   ...cartRoutes,
   ...postRoutes,
   ...actionRoutes,
+  ...certificationRoutes,
 };
