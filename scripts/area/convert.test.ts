@@ -7,7 +7,7 @@ const CODES: AreaCodes = {
   110000: { 110100: '市辖区' },
   110100: { 110101: '东城区', 110102: '西城区' },
   440000: { 440100: '广州市', 441900: '东莞市' },
-  440100: { 440103: '荔湾区' },
+  440100: { 440101: '市辖区', 440103: '荔湾区' },
   441900: { 441900003: '东城街道' },
   450000: { 450100: '南宁市' },
   450100: { 450102: '兴宁区' },
@@ -26,7 +26,7 @@ describe('area conversion', () => {
 
   test.each([
     ['a municipality is one city of its own name', '北京', [{ name: '北京', area: ['东城区', '西城区'] }]],
-    ['cities lose "市", districts keep their names', '广东', [{ name: '广州', area: ['荔湾区'] }, { name: '东莞', area: ['东城街道'] }]],
+    ['cities lose "市", districts keep their names, the urban area "市辖区" is no district', '广东', [{ name: '广州', area: ['荔湾区'] }, { name: '东莞', area: ['东城街道'] }]],
     ['an autonomous region goes by its short name', '广西', [{ name: '南宁', area: ['兴宁区'] }]],
     ['a municipality\'s districts and counties are one list', '重庆', [{ name: '重庆', area: ['万州区', '城口县'] }]],
     [
@@ -48,7 +48,8 @@ describe('area conversion', () => {
       expect(p.city.length).toBeGreaterThan(0);
       for (const c of p.city) expect(c.area.length).toBeGreaterThan(0);
     }
-    // No long official name is left at the province level.
+    // No long official name is left at the province level, and no "市辖区" among the districts.
     expect(committed.filter((p) => /(省|自治区|特别行政区)$/.test(p.name))).toEqual([]);
+    expect(committed.flatMap((p) => p.city.flatMap((c) => c.area)).filter((name) => name === '市辖区')).toEqual([]);
   });
 });

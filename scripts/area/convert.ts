@@ -37,6 +37,9 @@ export function cityName(full: string): string {
 
 const childrenOf = (codes: AreaCodes, code: string): [string, string][] => Object.entries(codes[code] ?? {});
 
+// The code table lists a city's own urban area as "市辖区": no district a user lives in.
+const districtsOf = (codes: AreaCodes, code: string): string[] => childrenOf(codes, code).map(([, name]) => name).filter((name) => name !== '市辖区');
+
 export function convertArea(codes: AreaCodes): AreaProvince[] {
   return childrenOf(codes, COUNTRY).map(([provinceCode, provinceFull]) => {
     const province = provinceName(provinceFull);
@@ -44,16 +47,18 @@ export function convertArea(codes: AreaCodes): AreaProvince[] {
     const cities: AreaCity[] = [];
     const municipal: string[] = [];
     for (const [cityCode, cityFull] of groups) {
-      const districts = childrenOf(codes, cityCode).map(([, name]) => name);
+      const districts = districtsOf(codes, cityCode);
       if (MUNICIPAL_GROUPS.has(cityFull)) {
         // A municipality is one city of its own name, its districts and counties together.
         municipal.push(...districts);
       } else if (DIRECT_COUNTIES.test(cityFull)) {
         // County-level cities under the province: each a city that is its own district.
         for (const name of districts) cities.push({ name: cityName(name), area: [name] });
-      } else if (districts.length === 0) {
+      } else if (childrenOf(codes, cityCode).length === 0) {
         // Hong Kong and Macao list their districts directly under the region.
         municipal.push(cityFull);
+      } else if (districts.length === 0) {
+        cities.push({ name: cityName(cityFull), area: [cityFull] });
       } else {
         cities.push({ name: cityName(cityFull), area: districts });
       }

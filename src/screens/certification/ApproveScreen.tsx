@@ -61,7 +61,8 @@ export function ApproveScreen() {
           disabled={!choosing}
           accessibilityRole="radio"
           accessibilityLabel={label}
-          accessibilityState={{ checked: identity[litKey], disabled: !choosing }}
+          aria-checked={identity[litKey]}
+          aria-disabled={!choosing}
           style={styles.card}
         >
           <Image source={identity[litKey] ? lit : plain} style={styles.picture} />

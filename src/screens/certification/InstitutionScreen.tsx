@@ -143,7 +143,7 @@ function Mark({ chosen, label, onPress }: { chosen: boolean; label: string; onPr
       style={styles.mark}
       accessibilityRole="checkbox"
       accessibilityLabel={`选择 ${label}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
     >
       {chosen ? <Image source={checkMark} style={styles.check} /> : <View style={styles.dot} />}
     </Pressable>

@@ -22,7 +22,7 @@ export function SubmitBar({ label, onPress, disabled }: SubmitBarProps) {
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         style={[styles.button, { width: width - 50 }, disabled ? styles.off : gradientFill]}
       >
         <Text style={styles.label}>{label}</Text>

@@ -116,7 +116,7 @@ function OpenDialog({ title, options = {}, onCancel, onConfirm }: Omit<TextEntry
                     onPress={() => options.choices?.onChoose(item.id)}
                     accessibilityRole="radio"
                     accessibilityLabel={item.name}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={styles.choice}
                   >
                     <View style={[styles.mark, chosen && styles.markOn]}>{chosen && <View style={styles.dot} />}</View>

@@ -6,8 +6,8 @@ import { kitColors } from './colors';
 export const ROW_HEIGHT = 40;
 export const VISIBLE_ROWS = 5;
 const CENTER = Math.floor(VISIBLE_ROWS / 2);
-// One notch of a mouse wheel turns one row; a touchpad's small steps add up.
-const WHEEL_STEP = 100;
+// Each notch of a mouse wheel turns one row; a touchpad's small steps add up to one.
+const WHEEL_STEP = 30;
 
 type Props = {
   labels: readonly string[];
@@ -29,6 +29,8 @@ const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, 
 export function WheelColumn({ labels, index, column, onTurn, name }: Props) {
   const [drag, setDrag] = useState(0);
   const wheel = useRef(0);
+  // A drag ends with a click on the entry it began on (in browsers): that click is not a tap.
+  const dragged = useRef(false);
   const count = labels.length;
 
   const turnTo = useCallback(
@@ -41,10 +43,19 @@ export function WheelColumn({ labels, index, column, onTurn, name }: Props) {
 
   const responder = useMemo(
     () =>
+      // The handlers touch the refs on touches only, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          dragged.current = false;
+          return false;
+        },
         // A drag takes the gesture from the entry it began on; a tap stays the entry's.
         onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > 4,
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+        onPanResponderGrant: () => {
+          dragged.current = true;
+        },
         onPanResponderMove: (_, g) => setDrag(g.dy),
         onPanResponderRelease: (_, g) => {
           setDrag(0);
@@ -60,10 +71,10 @@ export function WheelColumn({ labels, index, column, onTurn, name }: Props) {
     const source = event.nativeEvent ?? event;
     const lines = source.deltaMode === 1;
     wheel.current += (source.deltaY ?? 0) * (lines ? ROW_HEIGHT : 1);
-    const steps = Math.trunc(wheel.current / WHEEL_STEP);
-    if (steps !== 0) {
-      wheel.current -= steps * WHEEL_STEP;
-      turnTo(index + steps);
+    if (Math.abs(wheel.current) >= WHEEL_STEP) {
+      const step = Math.sign(wheel.current);
+      wheel.current = 0;
+      turnTo(index + step);
     }
   };
 
@@ -86,9 +97,12 @@ export function WheelColumn({ labels, index, column, onTurn, name }: Props) {
           <Pressable
             key={`${i}-${label}`}
             style={styles.row}
-            onPress={() => turnTo(i)}
+            onPress={() => {
+              if (dragged.current) dragged.current = false;
+              else turnTo(i);
+            }}
             accessibilityLabel={label}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
           >
             <Text style={[styles.label, i === index && styles.chosen]} numberOfLines={1}>
               {label}

@@ -35,7 +35,7 @@ function OpenPicker({ tree, start, title = '', columnNames = [], onConfirm, onCa
   const turn = useCallback((column: number, index: number) => setIndexes((now) => turnColumn(now, column, index)), []);
 
   return (
-    <View style={layerStyle}>
+    <View style={[layerStyle, styles.clip]}>
       <DimLayer onPress={onCancel} color="rgba(0,0,0,0.4)" style={{ bottom: undefined, height: height + 40 }} />
       <View style={styles.sheet} accessibilityViewIsModal aria-modal>
         <View style={styles.bar}>
@@ -65,6 +65,8 @@ function OpenPicker({ tree, start, title = '', columnNames = [], onConfirm, onCa
 }
 
 const styles = StyleSheet.create({
+  // The grey layer reaches past the window's bottom edge.
+  clip: { overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', paddingBottom: 16 },
   bar: {
     height: 44,

@@ -113,6 +113,20 @@ describe('wheel picker', () => {
     expect(shown()).toEqual(['北京', '北京', '东城区']);
   });
 
+  test('each notch of the mouse wheel turns one row; a touchpad\'s small steps add up to one', () => {
+    show();
+    const turn = (deltaY: number) => act(() => column('省').props.onWheel({ nativeEvent: { deltaY, deltaMode: 0 } }));
+    turn(100);
+    expect(shown()[0]).toBe('广东');
+    turn(-100);
+    expect(shown()[0]).toBe('北京');
+    turn(12);
+    turn(12);
+    expect(shown()[0]).toBe('北京');
+    turn(12);
+    expect(shown()).toEqual(['广东', '广州', '荔湾区']);
+  });
+
   test('"取消" and the grey layer cancel', () => {
     const { onCancel, onConfirm } = show();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
