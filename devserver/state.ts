@@ -67,7 +67,7 @@ function sampleUsers(): User[] {
     },
     newUser(3, '13700137000', samplePassword),
     // Certified as an investor before, sent back by the review: not certified now.
-    { ...newUser(4, '13600136000', samplePassword), realname: '陈思远' },
+    { ...newUser(4, '13500135000', samplePassword), realname: '陈思远' },
   ];
 }
 

@@ -4,7 +4,7 @@ import { resetServer, seedStorage, shot, tokenFor } from './helpers';
 
 const PASSWORD = 'velmora2026';
 const UNCERTIFIED = '13700137000'; // type 0, never certified
-const RETURNED = '13600136000'; // type 0, a certification sent back: the record stays
+const RETURNED = '13500135000'; // type 0, a certification sent back: the record stays
 const CARD = 'devserver/public/uploads/cert/cert-1.jpg';
 
 test.beforeEach(async ({ request }) => {

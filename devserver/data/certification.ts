@@ -30,7 +30,7 @@ type Certifications = {
 export const POSITIONS = ['创始合伙人', '合伙人', '投资总监', '投资经理', '投资分析师'];
 
 /** The returned applicant: a certification sent back, so the account is not certified. */
-const RETURNED_MOBILE = '13600136000';
+const RETURNED_MOBILE = '13500135000';
 const RETURNED_ID = 4;
 
 function sampleCertifications(catalog: Catalog): Certifications {

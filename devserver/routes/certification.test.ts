@@ -10,7 +10,7 @@ const { call, tokenOf } = server;
 
 const INVESTOR = '13900139000';
 const NEWCOMER = '13700137000';
-const RETURNED = '13600136000';
+const RETURNED = '13500135000';
 
 // Enough of each format for a check by content.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);

@@ -500,7 +500,7 @@ function cert(title, index) {
 // Business cards of the sample investors' certifications (520x280, the card row's 65:35).
 const cardTable = [
   ['zhou', '周明远', '创始合伙人', '远航创投', '139 0013 9000', ['#0B6FB8', BLUE]],
-  ['chen', '陈思远', '投资经理', '山海资本', '136 0013 6000', ['#1E8C6E', '#12A57A']],
+  ['chen', '陈思远', '投资经理', '山海资本', '135 0013 5000', ['#1E8C6E', '#12A57A']],
 ];
 
 function businessCard([file, name, position, company, phone, [from, to]]) {
