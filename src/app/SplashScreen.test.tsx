@@ -66,19 +66,7 @@ describe('splash screen', () => {
     expect(stackNames()).toEqual(['go', 'logined']);
   });
 
-  test('a stored number and token open the Academy tab at once', async () => {
-    await AsyncStorage.multiSet([
-      ['isFrist', 'true'],
-      ['mobile', '13800138000'],
-    ]);
-    writeToken('Bearer t0k');
-    await start();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(stackNames()).toEqual(['go', 'main']);
-    expect(session).toMatchObject({ mobile: '13800138000', accessToken: 'Bearer t0k' });
-  });
-
-  test("a restored start sends the hub's requests before the hub first draws, and each only once", async () => {
+  test("a stored number and token open the Academy tab at once; the hub's requests go out before it first draws, each once", async () => {
     const fake = installFakeFetch();
     mockHubFirstDrawn.sent = undefined;
     await AsyncStorage.multiSet([
@@ -89,6 +77,7 @@ describe('splash screen', () => {
     await start();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(stackNames()).toEqual(['go', 'main']);
+    expect(session).toMatchObject({ mobile: '13800138000', accessToken: 'Bearer t0k' });
     const hubPaths = ['/api/service_index', '/api/user_index', '/api/shopcart_count', '/api/banner', '/api/get_coupon', '/api/post_coupon'];
     expect(mockHubFirstDrawn.sent).toEqual(hubPaths);
     await act(() => jest.advanceTimersByTimeAsync(100));
