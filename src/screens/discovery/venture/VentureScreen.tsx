@@ -147,7 +147,7 @@ function InvestorRow({ row, control, busy, onAdd }: { row: Partial<InvestorBrief
           onPress={onAdd}
           accessibilityRole="button"
           accessibilityLabel={`加入投递 ${name}`}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           hitSlop={8}
           style={styles.control}
         >

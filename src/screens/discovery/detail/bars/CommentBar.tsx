@@ -58,9 +58,11 @@ export function CommentBar(props: BarProps) {
               onSubmitEditing={() => {
                 if (!sending) input.current?.blur();
               }}
+              // The send key keeps the input while a comment is still on its way.
+              blurOnSubmit={false}
               onBlur={leave}
               accessibilityLabel="写评论～"
-              accessibilityState={{ busy: sending }}
+              aria-busy={sending}
             />
           ) : (
             <Text style={styles.placeholder} pointerEvents="none">

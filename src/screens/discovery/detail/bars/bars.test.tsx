@@ -449,7 +449,7 @@ describe('the comment bar', () => {
     fireEvent.press(screen.getAllByRole('button', { name: '回复' })[1]);
     const input = screen.getByLabelText('写评论～');
     expect(input.props.value).toBe('');
-    expect(input.props.accessibilityState).toEqual({ busy: true });
+    expect(input.props['aria-busy']).toBe(true);
     fireEvent.changeText(input, '评论B');
     fireEvent(input, 'submitEditing');
     fireEvent(input, 'blur');

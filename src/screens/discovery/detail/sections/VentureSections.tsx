@@ -220,7 +220,7 @@ function TeamRow({
             style={styles.cartButton}
             accessibilityRole="button"
             accessibilityLabel="加入购物车"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             hitSlop={6}
           >
             {/* Dimmed while this investor's add is on its way. */}
