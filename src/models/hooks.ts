@@ -80,9 +80,8 @@ const payloadText = (payload: Record<string, unknown> | undefined) => JSON.strin
 export function sendAhead(store: AppStore, requests: readonly AheadRequest[]): void {
   const held = aheadOf.get(store) ?? [];
   aheadOf.set(store, held);
-  const sent: Ahead[] = requests
-    .filter(({ type }) => slotByType.has(type))
-    .map(({ type, payload }) => ({ type, payload: payloadText(payload), requestId: nanoid() }));
+  const known = requests.filter(({ type }) => slotByType.has(type));
+  const sent: Ahead[] = known.map(({ type, payload }) => ({ type, payload: payloadText(payload), requestId: nanoid() }));
   if (sent.length === 0) return;
   held.push(...sent);
   const stop = store.answers.subscribe((answer) => {
@@ -90,9 +89,7 @@ export function sendAhead(store: AppStore, requests: readonly AheadRequest[]): v
     if (entry) entry.answer = answer;
     if (sent.every((one) => one.answer)) stop();
   });
-  requests
-    .filter(({ type }) => slotByType.has(type))
-    .forEach(({ type, payload }, i) => store.dispatch({ type, payload, meta: { requestId: sent[i].requestId } }));
+  known.forEach(({ type, payload }, i) => store.dispatch({ type, payload, meta: { requestId: sent[i].requestId } }));
 }
 
 /** Takes over a request sent ahead, once. */
