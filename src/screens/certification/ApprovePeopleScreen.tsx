@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFire, useRequests, useSlot } from '../../models/hooks';
+import { useFire, useRequests } from '../../models/hooks';
 import type { ApprovePeopleParams } from '../../navigation/params';
 import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
@@ -78,7 +78,7 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useOnNewAnswer(useSlot('My', 'userCaseList'), ({ data, status }) => {
+  useOnNewAnswer('My', 'userCaseList', ({ data, status }) => {
     const names = status ? chosenCaseNames(data) : null;
     if (names) setCases(names);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFire, useSlot } from '../../models/hooks';
+import { useFire } from '../../models/hooks';
 import { open } from '../../navigation/router';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { useOnNewAnswer } from '../discovery/home/hubState';
@@ -36,7 +36,7 @@ export function ApproveScreen() {
     fire('My/userIndex');
   }, [fire]);
 
-  useOnNewAnswer(useSlot('My', 'userIndex'), ({ data, status }) => {
+  useOnNewAnswer('My', 'userIndex', ({ data, status }) => {
     if (!status) return;
     const next = identityOf(data);
     if (next) setIdentity(next);

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../app/config';
-import { useFire, useRequests, useSlot } from '../../models/hooks';
+import { useFire, useRequests } from '../../models/hooks';
 import type { Id, InvestmentCase } from '../../models/types';
 import type { InstitutionChoice, InstitutionParams } from '../../navigation/params';
 import { backTo, open } from '../../navigation/router';
@@ -31,13 +31,13 @@ export function InstitutionScreen({ params }: { params: InstitutionParams }) {
   }, [fire, mode]);
 
   // Only a new answer of a list is taken in: it brings the rows and clears what was chosen.
-  useOnNewAnswer(useSlot('My', 'userInstitutionList'), ({ data, status }) => {
+  useOnNewAnswer('My', 'userInstitutionList', ({ data, status }) => {
     const rows = status ? institutionRows(data) : null;
     if (!rows) return;
     setInstitutions(rows);
     setItemObj({});
   });
-  useOnNewAnswer(useSlot('My', 'userCaseList'), ({ data, status }) => {
+  useOnNewAnswer('My', 'userCaseList', ({ data, status }) => {
     const rows = status ? caseRows(data) : null;
     if (!rows) return;
     setCases(rows);
