@@ -1,8 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/actIsolation.ts'],
+  transform: {
+    [SOURCE]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')] }],
+  },
   // A cold first render (nothing cached, every core busy) takes many seconds; a test's own
   // waits are on fake timers, so only a hang reaches this.
   testTimeout: 60_000,

@@ -1,19 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
-import { CodeLoginScreen } from '../screens/account/CodeLoginScreen';
-import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginedScreen } from '../screens/account/LoginedScreen';
-import { PasswordScreen } from '../screens/account/PasswordScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
-import { AddScreen } from '../screens/discovery/add/AddScreen';
-import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
-import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { lazyScene } from './lazyScene';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
 /** A screen receives its scene's parameter record as `params`. */
@@ -22,17 +15,20 @@ export type SceneComponent<P> = ComponentType<{ params: P }>;
 const titled = (fallback: string) => (params: Record<string, unknown>) =>
   typeof params.title === 'string' ? params.title : fallback;
 
-/** Every pushed scene, in the router's order. */
+/**
+ * Every pushed scene, in the router's order. The splash and the sign-in are part of the start;
+ * every other built scene is a `lazyScene`, whose code loads when it is first opened.
+ */
 export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> } = {
   go: SplashScreen,
-  login: GuideScreen,
+  login: lazyScene(() => import('../screens/account/GuideScreen'), 'GuideScreen'),
   logined: LoginedScreen,
-  register: RegisterScreen,
-  registerWord: RegisterWordScreen,
-  codeLogin: CodeLoginScreen,
-  password: PasswordScreen,
-  list: ListScreen,
-  detail: DetailScreen,
+  register: lazyScene(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
+  registerWord: lazyScene(() => import('../screens/account/RegisterWordScreen'), 'RegisterWordScreen'),
+  codeLogin: lazyScene(() => import('../screens/account/CodeLoginScreen'), 'CodeLoginScreen'),
+  password: lazyScene(() => import('../screens/account/PasswordScreen'), 'PasswordScreen'),
+  list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
+  detail: lazyScene(() => import('../screens/discovery/detail/DetailScreen'), 'DetailScreen'),
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
@@ -41,7 +37,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myList: placeholderScreen(titled('')),
   chat: placeholderScreen('投递消息'),
   myWallet: placeholderScreen('我的钱包'),
-  add: AddScreen,
+  add: lazyScene(() => import('../screens/discovery/add/AddScreen'), 'AddScreen'),
   apply: placeholderScreen(titled('')),
   approve: placeholderScreen('认证'),
   approvePeople: placeholderScreen('投资人认证'),
