@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { MOST_EXTRA_ROWS, withExtraRows } from './extraRows';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
@@ -84,7 +85,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       state,
       user,
     });
-    sendJson(res, answer.status ?? 200, answer.body);
+    sendJson(res, answer.status ?? 200, withExtraRows(answer.body, state.controls.extraRows));
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -100,6 +101,9 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       const next: Partial<Controls> = {};
       if (typeof body.wechatInstalled === 'boolean') next.wechatInstalled = body.wechatInstalled;
       if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
+      if (Number.isInteger(body.extraRows) && (body.extraRows as number) >= 0 && (body.extraRows as number) <= MOST_EXTRA_ROWS) {
+        next.extraRows = body.extraRows as number;
+      }
       Object.assign(state.controls, next);
       sendJson(res, 200, state.controls);
     } else if (name === 'log' && req.method === 'GET') {
