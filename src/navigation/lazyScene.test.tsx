@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
@@ -28,7 +28,8 @@ test('shows the empty frame until the code is there, then the scene with its par
   const { load, calls } = controlledLoader();
   const Scene = lazyScene(load, 'Shown');
   const first = renderWithProviders(<Scene params={{ title: '第一次' }} />);
-  expect(screen.getByTestId('scene-loading')).toBeTruthy();
+  // The frame keeps the way back while the code loads.
+  expect(within(screen.getByTestId('scene-loading')).getByLabelText('返回')).toBeTruthy();
   expect(screen.queryByText('第一次')).toBeNull();
 
   await answer(() => calls[0].resolve({ Shown }));
@@ -56,12 +57,12 @@ test('two openings while the code loads share one load', async () => {
   expect(screen.getByText('下层')).toBeTruthy();
 });
 
-test('a failed load keeps the way back and loads again on a press', async () => {
+test('a failed load keeps the frame and loads again on a press', async () => {
   const { load, calls } = controlledLoader();
   const Scene = lazyScene(load, 'Shown');
   renderWithProviders(<Scene params={{ title: '详情' }} />);
   await answer(() => calls[0].reject(new Error('offline')));
-  expect(screen.getByLabelText('返回')).toBeTruthy();
+  expect(screen.getByTestId('scene-loading')).toBeTruthy();
 
   fireEvent.press(screen.getByText('页面加载失败，点击重试'));
   expect(load).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { HeaderBar } from '../widgets/HeaderBar';
 /**
  * A scene whose code is loaded when it is first opened: `import()` puts it in a bundle of its
  * own on the web and keeps it from running at start on the phone. Until its code is there it
- * shows the page's empty frame; once loaded it renders at once wherever it opens.
+ * shows the page's empty frame with a back arrow; once loaded it renders at once wherever it opens.
  *
  *   list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
  */
@@ -51,17 +51,15 @@ export function lazyScene<M extends Record<K, ComponentType<never>>, K extends k
   return LazyScene as unknown as M[K];
 }
 
-/** The page's empty frame while a scene's code loads; the way back and a retry if it failed. */
+/** The page's empty frame, with its way back, while a scene's code loads; a retry if it failed. */
 function SceneFrame({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.page} testID="scene-loading">
+      <HeaderBar leftIcon />
       {failed ? (
-        <>
-          <HeaderBar leftIcon />
-          <Pressable accessibilityRole="button" onPress={onRetry}>
-            <Text style={styles.note}>页面加载失败，点击重试</Text>
-          </Pressable>
-        </>
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <Text style={styles.note}>页面加载失败，点击重试</Text>
+        </Pressable>
       ) : null}
     </View>
   );
