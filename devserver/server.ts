@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { seedDelivery } from './data/followUps';
 import { cashierOf, settleTicket } from './data/orders';
+import { MOST_EXTRA_ROWS, withExtraRows } from './extraRows';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
@@ -104,7 +105,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       state,
       user,
     });
-    sendJson(res, answer.status ?? 200, answer.body);
+    sendJson(res, answer.status ?? 200, withExtraRows(answer.body, state.controls.extraRows));
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -120,6 +121,9 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       const next: Partial<Controls> = {};
       if (typeof body.wechatInstalled === 'boolean') next.wechatInstalled = body.wechatInstalled;
       if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
+      if (Number.isInteger(body.extraRows) && (body.extraRows as number) >= 0 && (body.extraRows as number) <= MOST_EXTRA_ROWS) {
+        next.extraRows = body.extraRows as number;
+      }
       Object.assign(state.controls, next);
       sendJson(res, 200, state.controls);
     } else if ((name === 'cashier' || name === 'settle') && req.method === 'POST') {

@@ -22,6 +22,8 @@ export type Controls = {
   wechatInstalled: boolean;
   /** Extra delay, in ms, before every API answer. */
   delayMs: number;
+  /** Rows added to every paged answer beyond what it asked for (0: none). */
+  extraRows: number;
 };
 
 /** An SMS code as sent: when, and how many wrong tries it has had. */
@@ -84,7 +86,7 @@ export function createState(): DevState {
     users: sampleUsers(),
     tokens: new Map(),
     codes: new Map(),
-    controls: { wechatInstalled: true, delayMs: 0 },
+    controls: { wechatInstalled: true, delayMs: 0, extraRows: 0 },
     areas: new Map(),
     nextUserId: 100,
   };

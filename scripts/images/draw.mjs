@@ -1,5 +1,6 @@
 // Draws the app's pictures (src/images/) and the stand-in server's sample pictures
-// (devserver/public/uploads/) from SVG, rendered by Chromium.
+// (devserver/public/uploads/) from SVG, rendered by Chromium; the app's PNGs are then
+// compressed to indexed colour (compress.mjs).
 //
 //   node scripts/images/draw.mjs            draw everything
 //   node scripts/images/draw.mjs car badge  draw only outputs whose path holds a word
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { appPictures } from './app.mjs';
+import { compressPng } from './compress.mjs';
 import { BLUE } from './glyphs.mjs';
 import { uploadPictures } from './uploads.mjs';
 
@@ -98,7 +100,9 @@ try {
     const source = join(work, 'svg', `${job.out}.svg`);
     await mkdir(dirname(source), { recursive: true });
     await writeFile(source, job.svg);
-    const image = await render(page, job);
+    const shot = await render(page, job);
+    // The app ships its pictures: indexed and compressed. The sample uploads stay as drawn.
+    const image = job.type === 'png' && job.out.startsWith('src/images/') ? compressPng(shot) : shot;
     const target = join(root, job.out);
     await mkdir(dirname(target), { recursive: true });
     await writeFile(target, image);

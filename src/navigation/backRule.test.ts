@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderRouter, stackNames } from '../../test/router';
+import { renderRouter, stackNames, step } from '../../test/router';
 import { session } from '../app/session';
 import { pressBack } from './backButton';
 import { showBackHint } from './backHint';
@@ -63,7 +63,7 @@ describe('the back button on the navigator', () => {
   ] as const)('at level %p it goes back one scene', async (at, left) => {
     await renderRouter();
     const scenes = ['logined', 'register', 'password', 'codeLogin', 'car'] as const;
-    act(() => scenes.slice(0, at).forEach((key) => open(key)));
+    await step(() => scenes.slice(0, at).forEach((key) => open(key)));
     act(() => {
       expect(pressBack(50_000)).toBe(true);
     });

@@ -1,26 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
-import { CodeLoginScreen } from '../screens/account/CodeLoginScreen';
-import { GuideScreen } from '../screens/account/GuideScreen';
 import { LoginedScreen } from '../screens/account/LoginedScreen';
-import { PasswordScreen } from '../screens/account/PasswordScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
-import { ApprovePeopleScreen } from '../screens/certification/ApprovePeopleScreen';
-import { ApproveScreen } from '../screens/certification/ApproveScreen';
-import { InstitutionScreen } from '../screens/certification/InstitutionScreen';
-import { AddScreen } from '../screens/discovery/add/AddScreen';
-import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
-import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
-import { CarPayScreen } from '../screens/orders/CarPayScreen';
-import { PayScreen } from '../screens/orders/PayScreen';
-import { ChatScreen } from '../screens/orders/chat/ChatScreen';
 import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { lazyScene } from './lazyScene';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
 /** A screen receives its scene's parameter record as `params`. */
@@ -29,41 +16,44 @@ export type SceneComponent<P> = ComponentType<{ params: P }>;
 const titled = (fallback: string) => (params: Record<string, unknown>) =>
   typeof params.title === 'string' ? params.title : fallback;
 
-/** Every pushed scene, in the router's order. */
+/**
+ * Every pushed scene, in the router's order. The splash and the sign-in are part of the start;
+ * every other built scene is a `lazyScene`, whose code loads when it is first opened.
+ */
 export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> } = {
   go: SplashScreen,
-  login: GuideScreen,
+  login: lazyScene(() => import('../screens/account/GuideScreen'), 'GuideScreen'),
   logined: LoginedScreen,
-  register: RegisterScreen,
-  registerWord: RegisterWordScreen,
-  codeLogin: CodeLoginScreen,
-  password: PasswordScreen,
-  list: ListScreen,
-  detail: DetailScreen,
+  register: lazyScene(() => import('../screens/account/RegisterScreen'), 'RegisterScreen'),
+  registerWord: lazyScene(() => import('../screens/account/RegisterWordScreen'), 'RegisterWordScreen'),
+  codeLogin: lazyScene(() => import('../screens/account/CodeLoginScreen'), 'CodeLoginScreen'),
+  password: lazyScene(() => import('../screens/account/PasswordScreen'), 'PasswordScreen'),
+  list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
+  detail: lazyScene(() => import('../screens/discovery/detail/DetailScreen'), 'DetailScreen'),
   car: placeholderScreen('购物车'),
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
   custom: placeholderScreen('官方客服'),
   set: placeholderScreen('设置'),
   myList: placeholderScreen(titled('')),
-  chat: ChatScreen,
+  chat: lazyScene(() => import('../screens/orders/chat/ChatScreen'), 'ChatScreen'),
   myWallet: placeholderScreen('我的钱包'),
-  add: AddScreen,
+  add: lazyScene(() => import('../screens/discovery/add/AddScreen'), 'AddScreen'),
   apply: placeholderScreen(titled('')),
-  approve: ApproveScreen,
-  approvePeople: ApprovePeopleScreen,
+  approve: lazyScene(() => import('../screens/certification/ApproveScreen'), 'ApproveScreen'),
+  approvePeople: lazyScene(() => import('../screens/certification/ApprovePeopleScreen'), 'ApprovePeopleScreen'),
   approveProject: placeholderScreen('项目认证'),
-  institution: InstitutionScreen,
+  institution: lazyScene(() => import('../screens/certification/InstitutionScreen'), 'InstitutionScreen'),
   addInstitution: placeholderScreen('新增机构'),
   investFile: placeholderScreen('投资案例'),
   editInvestFile: placeholderScreen('编辑投资案例'),
   income: placeholderScreen('收入记录'),
   incomeDetail: placeholderScreen('收入详情'),
   extension: placeholderScreen('推广'),
-  pay: PayScreen,
+  pay: lazyScene(() => import('../screens/orders/PayScreen'), 'PayScreen'),
   myDetail: placeholderScreen(titled('')),
   myApplyDetail: placeholderScreen('申请详情'),
-  carPay: CarPayScreen,
+  carPay: lazyScene(() => import('../screens/orders/CarPayScreen'), 'CarPayScreen'),
   share: placeholderScreen(titled('分享')),
   help: placeholderScreen('帮助中心'),
 };
