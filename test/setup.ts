@@ -25,3 +25,13 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
   return { WebView, default: WebView };
 });
+
+// The view snapshot and the album are native: a capture answers a file, a save succeeds.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
+  releaseCapture: jest.fn(),
+}));
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));

@@ -85,5 +85,8 @@ export type ShareParams = {
   title?: string;
 };
 
+/** One wallet movement, by its id. */
+export type IncomeDetailParams = { id: Id };
+
 /** Records of subsystems 4 to 6 that the router hands through unread. */
 export type OpaqueParams = Record<string, unknown>;

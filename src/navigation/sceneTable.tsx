@@ -13,6 +13,10 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { ExtensionScreen } from '../screens/mine/extension/ExtensionScreen';
+import { IncomeDetailScreen } from '../screens/mine/income/IncomeDetailScreen';
+import { IncomeScreen } from '../screens/mine/income/IncomeScreen';
+import { ShareScreen } from '../screens/mine/share/ShareScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -50,14 +54,14 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   addInstitution: placeholderScreen('新增机构'),
   investFile: placeholderScreen('投资案例'),
   editInvestFile: placeholderScreen('编辑投资案例'),
-  income: placeholderScreen('收入记录'),
-  incomeDetail: placeholderScreen('收入详情'),
-  extension: placeholderScreen('推广'),
+  income: IncomeScreen,
+  incomeDetail: IncomeDetailScreen,
+  extension: ExtensionScreen,
   pay: placeholderScreen(titled('')),
   myDetail: placeholderScreen(titled('')),
   myApplyDetail: placeholderScreen('申请详情'),
   carPay: placeholderScreen('支付'),
-  share: placeholderScreen(titled('分享')),
+  share: ShareScreen,
   help: placeholderScreen('帮助中心'),
 };
 

@@ -2,6 +2,7 @@ import type {
   AddParams,
   ApplyParams,
   DetailParams,
+  IncomeDetailParams,
   ListParams,
   MyDetailParams,
   MyListParams,
@@ -45,7 +46,7 @@ export type PushedParams = {
   investFile: undefined;
   editInvestFile: OpaqueParams;
   income: undefined;
-  incomeDetail: undefined;
+  incomeDetail: IncomeDetailParams;
   extension: undefined;
   pay: PayParams;
   myDetail: MyDetailParams;
