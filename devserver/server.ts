@@ -2,10 +2,13 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { seedDelivery } from './data/followUps';
+import { cashierOf, settleTicket } from './data/orders';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
 import { allRoutes } from './routes';
+import { liveCode } from './routes/account';
 import { createState, userOfToken, type Controls, type DevState } from './state';
 
 const TYPES: Record<string, string> = {
@@ -28,6 +31,18 @@ export type DevServerOptions = {
   /** Sample pictures and uploads. */
   publicRoot?: string;
 };
+
+/** Whether a peer address is this machine's own (IPv4, IPv6, or IPv4 written as IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/** Whether a host to listen on is reached from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || isLoopbackAddress(host);
+}
 
 /** A file under root, or null when the path would leave it. */
 function fileUnder(root: string, urlPath: string): string | null {
@@ -53,7 +68,9 @@ function serveFile(res: ServerResponse, file: string): boolean {
   return true;
 }
 
-export function createDevServer(options: DevServerOptions = {}): { server: Server; state: () => DevState } {
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+export function createDevServer(options: DevServerOptions = {}): { server: Server; state: () => DevState; handle: Handler } {
   let state = createState();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -102,16 +119,25 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       if (typeof body.delayMs === 'number' && body.delayMs >= 0) next.delayMs = body.delayMs;
       Object.assign(state.controls, next);
       sendJson(res, 200, state.controls);
+    } else if ((name === 'cashier' || name === 'settle') && req.method === 'POST') {
+      // The simulated payment apps: what a prepay id or order string pays for, and its payment.
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      sendJson(res, 200, name === 'cashier' ? cashierOf(state, body) : settleTicket(state, body));
     } else if (name === 'log' && req.method === 'GET') {
       sendJson(res, 200, { lines: logLines() });
+    } else if (name === 'delivery' && req.method === 'POST') {
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      const delivery = seedDelivery(state, body.from, body.to);
+      if (typeof delivery === 'string') sendJson(res, 400, { error: delivery });
+      else sendJson(res, 200, delivery);
     } else if (name === 'sms' && req.method === 'GET') {
-      sendJson(res, 200, { code: state.codes.get(url.searchParams.get('mobile') ?? '') ?? null });
+      sendJson(res, 200, { code: liveCode(state, url.searchParams.get('mobile') ?? '') ?? null });
     } else {
       sendJson(res, 404, { error: 'unknown control' });
     }
   }
 
-  const server = createServer((req, res) => {
+  const handle: Handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
       sendJson(res, 204, {});
@@ -131,6 +157,11 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       return;
     }
     if (url.pathname.startsWith('/__control/')) {
+      // It reads any number's live code and wipes everything: this machine's alone.
+      if (!isLoopbackAddress(req.socket.remoteAddress)) {
+        sendJson(res, 403, { error: 'the control surface answers only this machine' });
+        return;
+      }
       done(handleControl(req, res, url));
       return;
     }
@@ -148,7 +179,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
-  });
+  };
 
-  return { server, state: () => state };
+  return { server: createServer(handle), state: () => state, handle };
 }

@@ -31,9 +31,9 @@ export async function openDetail(page: Page, params: Record<string, unknown>): P
   await openScene(page, 'detail', params);
 }
 
-/** Pushes a scene with its record through the navigator, for scenes that no built scene opens yet. */
-export async function openScene(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([scene, record]) => {
+/** Opens a scene by key with a record through the app's navigator; only for scenes that no screen opens. */
+export async function openScene(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ name, record }) => {
     type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { ref?: unknown } };
     type Navigator = { isReady: () => boolean; dispatch: (action: object) => void };
     const root = document.getElementById('root') as unknown as Record<string, Fiber>;
@@ -44,11 +44,11 @@ export async function openScene(page: Page, name: string, params: Record<string,
       if (!fiber) continue;
       const ref = fiber.memoizedProps?.ref as Partial<Navigator> | undefined;
       if (ref && typeof ref.isReady === 'function' && typeof ref.dispatch === 'function' && ref.isReady()) {
-        ref.dispatch({ type: 'PUSH', payload: { name: scene, params: record } });
+        ref.dispatch({ type: 'PUSH', payload: { name, params: record } });
         return;
       }
       stack.push(fiber.sibling, fiber.child);
     }
     throw new Error('no navigator on the page');
-  }, [name, params] as const);
+  }, { name, record: params });
 }

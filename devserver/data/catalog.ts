@@ -101,10 +101,15 @@ export function makeCatalog(today: Date = new Date()): Catalog {
       { id: 3, name: '服务满1000元减100元', cash: '100.00', type: '1', start_time: dayOffset(today, -5), end_time: dayOffset(today, 60), gift: false },
       { id: 4, name: '项目投递立减20元', cash: '20.00', type: '2', start_time: dayOffset(today, -5), end_time: dayOffset(today, 60), gift: false },
       { id: 5, name: '财税服务专享券', cash: '80.00', type: '1', start_time: dayOffset(today, 0), end_time: dayOffset(today, 90), gift: false },
+      { id: 6, name: '服务立减10元', cash: '10.00', type: '1', start_time: dayOffset(today, -10), end_time: dayOffset(today, 20), gift: false },
+      { id: 7, name: '春季服务券', cash: '30.00', type: '1', start_time: dayOffset(today, -60), end_time: dayOffset(today, -1), gift: false },
     ],
     userCoupons: [
       { id: 1, uid: 1, coupon_id: 1, status: 1 },
       { id: 2, uid: 1, coupon_id: 2, status: 0 },
+      { id: 3, uid: 1, coupon_id: 6, status: 0 },
+      // Unused, but past its last day: expired.
+      { id: 4, uid: 1, coupon_id: 7, status: 0 },
     ],
     giftClaimed: [1],
     favorites: [

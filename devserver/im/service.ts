@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { investorAccounts } from '../data/investorAccounts';
 import { area, type DevState } from '../state';
 
 /**
@@ -11,7 +12,8 @@ import { area, type DevState } from '../state';
 type Account = {
   username: string;
   salt: Buffer;
-  hash: Buffer;
+  /** Null for an account made for a sample investor, until its owner registers it. */
+  hash: Buffer | null;
   nickname: string;
   signature: string;
 };
@@ -59,14 +61,36 @@ const MAX_EXTRAS = 20;
 const MAX_EXTRA_LENGTH = 1000;
 const MAX_PROFILE = 250;
 
+/**
+ * The messaging password the app signs in with (its `imPassword` setting, read from
+ * the same environment name), given to the sample users' accounts.
+ */
+const SAMPLE_IM_PASSWORD = process.env.EXPO_PUBLIC_IM_PASSWORD || '246810';
+
 export function imState(state: DevState): ImState {
-  return area<ImState>(state, 'im', () => ({
-    accounts: new Map(),
-    sessions: new Map(),
-    messages: [],
-    unread: new Map(),
-    nextId: 1,
-  }));
+  return area<ImState>(state, 'im', () => {
+    const im: ImState = { accounts: new Map(), sessions: new Map(), messages: [], unread: new Map(), nextId: 1 };
+    // The users of the sample data already have accounts, with the name and avatar
+    // their profile gave them (the display name and the avatar path as signature).
+    // One hash serves them all, as their one password does.
+    const salt = randomBytes(16);
+    const hash = hashPassword(SAMPLE_IM_PASSWORD, salt);
+    for (const user of state.users) {
+      im.accounts.set(user.mobile, { username: user.mobile, salt, hash, nickname: user.realname, signature: user.avatar });
+    }
+    // The sample investors can be written to before anyone signs in as them.
+    for (const account of investorAccounts(state)) reserveAccount(im, account.username, account);
+    return im;
+  });
+}
+
+/**
+ * An account that receives messages before its owner has registered it: it takes no
+ * sign-in until a registration gives it a password.
+ */
+export function reserveAccount(im: ImState, username: string, profile: { nickname: string; signature: string }): void {
+  if (im.accounts.has(username)) return;
+  im.accounts.set(username, { username, salt: Buffer.alloc(0), hash: null, nickname: profile.nickname, signature: profile.signature });
 }
 
 function hashPassword(password: string, salt: Buffer): Buffer {
@@ -83,8 +107,14 @@ function checkCredentials(username: unknown, password: unknown): { username: str
 
 export function register(im: ImState, username: unknown, password: unknown): void {
   const given = checkCredentials(username, password);
-  if (im.accounts.has(given.username)) throw IM_ERRORS.userExists();
+  const held = im.accounts.get(given.username);
+  if (held && held.hash !== null) throw IM_ERRORS.userExists();
   const salt = randomBytes(16);
+  if (held) {
+    held.salt = salt;
+    held.hash = hashPassword(given.password, salt);
+    return;
+  }
   im.accounts.set(given.username, {
     username: given.username,
     salt,
@@ -94,11 +124,20 @@ export function register(im: ImState, username: unknown, password: unknown): voi
   });
 }
 
+/**
+ * Whether an account of that name is registered, so that a client need not register it
+ * again; one only reserved for its owner still waits for that registration.
+ */
+export function accountExists(im: ImState, username: unknown): boolean {
+  if (typeof username !== 'string' || !USERNAME.test(username)) throw IM_ERRORS.badRequest('invalid username');
+  return (im.accounts.get(username)?.hash ?? null) !== null;
+}
+
 /** Opens a session; answers its token. */
 export function login(im: ImState, username: unknown, password: unknown): string {
   const given = checkCredentials(username, password);
   const account = im.accounts.get(given.username);
-  if (!account) throw IM_ERRORS.noSuchUser();
+  if (!account || account.hash === null) throw IM_ERRORS.noSuchUser();
   if (!timingSafeEqual(hashPassword(given.password, account.salt), account.hash)) throw IM_ERRORS.wrongPassword();
   const token = randomBytes(24).toString('hex');
   im.sessions.set(token, account.username);

@@ -2,8 +2,10 @@ import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
+import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
@@ -16,6 +18,8 @@ export const allRoutes: RouteTable = {
   ...listRoutes,
   ...detailRoutes,
   ...cartRoutes,
+  ...orderRoutes,
   ...postRoutes,
   ...actionRoutes,
+  ...followUpRoutes,
 };

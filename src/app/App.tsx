@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRouter } from '../navigation/AppRouter';
+import { AlipaySheetHost } from '../sdk/alipay';
 import { WeChatSheetHost } from '../sdk/wechat';
 import { AlertHost } from '../widgets/appAlert';
 import { ToastHost } from '../widgets/TaqToast';
 import { createAppStore, type AppStore } from './store';
 
-/** The root component: the store, the router and the hosts of toasts, the WeChat simulation and alerts. */
+/** The root component: the store, the router and the hosts of toasts, the WeChat and Alipay simulations and alerts. */
 export function App({ store: given }: { store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore());
   return (
@@ -19,6 +20,7 @@ export function App({ store: given }: { store?: AppStore }) {
           <AppRouter />
           <ToastHost />
           <WeChatSheetHost />
+          <AlipaySheetHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>

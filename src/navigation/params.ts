@@ -53,6 +53,14 @@ export type PayParams = {
   time?: string;
 };
 
+/** The second payment scene, which no screen opens yet. */
+export type CarPayParams = {
+  title?: string;
+  service_id?: Id;
+  /** The reservation time its order carries. */
+  time?: string;
+};
+
 export type ApplyParams = {
   /** 2 activity sign-up; 5–8 service application. */
   status: 2 | 5 | 6 | 7 | 8;
@@ -83,6 +91,11 @@ export type ShareParams = {
   serviceId?: Id;
   serviceName?: string;
   title?: string;
+};
+
+export type ChatParams = {
+  /** The peer's messaging user name (a mobile number). */
+  username: string;
 };
 
 /** One wallet movement, by its id. */

@@ -17,6 +17,10 @@ import { ExtensionScreen } from '../screens/mine/extension/ExtensionScreen';
 import { IncomeDetailScreen } from '../screens/mine/income/IncomeDetailScreen';
 import { IncomeScreen } from '../screens/mine/income/IncomeScreen';
 import { ShareScreen } from '../screens/mine/share/ShareScreen';
+import { CarPayScreen } from '../screens/orders/CarPayScreen';
+import { PayScreen } from '../screens/orders/PayScreen';
+import { ChatScreen } from '../screens/orders/chat/ChatScreen';
+import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -43,7 +47,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   custom: placeholderScreen('官方客服'),
   set: placeholderScreen('设置'),
   myList: placeholderScreen(titled('')),
-  chat: placeholderScreen('投递消息'),
+  chat: ChatScreen,
   myWallet: placeholderScreen('我的钱包'),
   add: AddScreen,
   apply: placeholderScreen(titled('')),
@@ -57,10 +61,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   income: IncomeScreen,
   incomeDetail: IncomeDetailScreen,
   extension: ExtensionScreen,
-  pay: placeholderScreen(titled('')),
+  pay: PayScreen,
   myDetail: placeholderScreen(titled('')),
   myApplyDetail: placeholderScreen('申请详情'),
-  carPay: placeholderScreen('支付'),
+  carPay: CarPayScreen,
   share: ShareScreen,
   help: placeholderScreen('帮助中心'),
 };
@@ -83,7 +87,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/venture-check.png'),
   },
   send: {
-    screen: placeholderScreen('沟通', true),
+    screen: SendScreen,
     title: '沟通',
     image: require('../images/common/deliver.png'),
     selectedImage: require('../images/common/chat.png'),

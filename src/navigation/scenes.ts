@@ -1,6 +1,8 @@
 import type {
   AddParams,
   ApplyParams,
+  CarPayParams,
+  ChatParams,
   DetailParams,
   IncomeDetailParams,
   ListParams,
@@ -34,7 +36,7 @@ export type PushedParams = {
   custom: undefined;
   set: undefined;
   myList: MyListParams;
-  chat: OpaqueParams;
+  chat: ChatParams;
   myWallet: undefined;
   add: AddParams;
   apply: ApplyParams;
@@ -51,7 +53,7 @@ export type PushedParams = {
   pay: PayParams;
   myDetail: MyDetailParams;
   myApplyDetail: OpaqueParams;
-  carPay: undefined;
+  carPay: CarPayParams | undefined;
   share: ShareParams;
   help: undefined;
 };

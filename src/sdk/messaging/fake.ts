@@ -1,4 +1,4 @@
-import { type MessagingClient, MessagingError, type MessagingUser, type TextMessage } from './types';
+import { type Conversation, type MessagingClient, MessagingError, type MessagingUser, type TextMessage, type TextMessageDraft } from './types';
 
 /** A scripted messaging client for tests: records each operation in order. */
 export type FakeMessaging = MessagingClient & {
@@ -10,10 +10,27 @@ export type FakeMessaging = MessagingClient & {
   current: string | null;
   /** Operations that fail, by name. */
   failing: Set<string>;
+  /** What `getConversations` answers (as it is when asked). */
+  conversations: Conversation[];
+  /** What `getHistoryMessages` answers, whoever the peer (as it is when asked). */
+  history: TextMessage[];
+  /**
+   * When set, the conversations, history and sending operations wait for the promise
+   * it gives for each call (by name) before they answer or fail: answers in the order
+   * a test chooses.
+   */
+  gate: ((name: string) => Promise<void>) | null;
+  /** Each message that was sent, as the caller gave it. */
+  sent: TextMessageDraft[];
 };
 
 function user(username: string): MessagingUser {
   return { type: 'user', username, nickname: '', signature: '', appKey: '' };
+}
+
+/** A text message as the service gives it. */
+export function textMessage(from: Partial<MessagingUser> & { username: string }, to: string, text: string, extras: Record<string, string> = {}, createTime = 0): TextMessage {
+  return { id: `${from.username}-${createTime}-${text}`, type: 'text', from: { ...user(from.username), ...from }, target: user(to), text, extras, createTime, isSend: false };
 }
 
 export function createFakeMessaging(current: string | null = null): FakeMessaging {
@@ -22,6 +39,10 @@ export function createFakeMessaging(current: string | null = null): FakeMessagin
     passwords: [],
     current,
     failing: new Set(),
+    conversations: [],
+    history: [],
+    gate: null,
+    sent: [],
     init: () => {
       fake.log.push('init');
     },
@@ -52,17 +73,24 @@ export function createFakeMessaging(current: string | null = null): FakeMessagin
     },
     getConversations: async () => {
       fake.log.push('getConversations');
-      return [];
+      const answer = [...fake.conversations];
+      await answerOrFail('getConversations');
+      return answer;
     },
     resetUnreadMessageCount: async ({ username }) => {
       fake.log.push(`resetUnreadMessageCount ${username}`);
     },
     getHistoryMessages: async ({ username }) => {
       fake.log.push(`getHistoryMessages ${username}`);
-      return [];
+      const answer = [...fake.history];
+      await answerOrFail('getHistoryMessages');
+      return answer;
     },
-    sendTextMessage: async ({ username, text, extras }) => {
+    sendTextMessage: async (draft) => {
+      const { username, text, extras } = draft;
       fake.log.push(`sendTextMessage ${username}`);
+      await answerOrFail('sendTextMessage');
+      fake.sent.push(draft);
       const message: TextMessage = {
         id: String(fake.log.length),
         type: 'text',
@@ -76,5 +104,9 @@ export function createFakeMessaging(current: string | null = null): FakeMessagin
       return message;
     },
   };
+  async function answerOrFail(name: string) {
+    if (fake.gate) await fake.gate(name);
+    if (fake.failing.has(name)) throw new MessagingError(-1, `${name} failed`);
+  }
   return fake;
 }

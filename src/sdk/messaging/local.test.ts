@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { investorAccounts } from '../../../devserver/data/investorAccounts';
 import { imState } from '../../../devserver/im/service';
 import { setUpTestServer } from '../../../devserver/testing';
 import { createLocalMessaging, type SessionStore } from './local';
@@ -9,8 +10,9 @@ import { type MessagingClient, MessagingError } from './types';
 // The preview's messaging client against the stand-in server's messaging service.
 
 const PASSWORD = '246810';
-const A = '13800138000';
-const B = '13900139000';
+// Numbers of no sample user, whose accounts the service holds from the start.
+const A = '13600136001';
+const B = '13600136002';
 const server = setUpTestServer();
 
 function memoryStore(): SessionStore & { value: string | null } {
@@ -54,6 +56,17 @@ describe('accounts and sessions', () => {
     await expect(a.getConversations()).rejects.toBeInstanceOf(MessagingError);
   });
 
+  test.each([
+    ['13800138000', '林晓', 'uploads/avatar/lin.png'],
+    ['13900139000', '周明远', 'uploads/avatar/zhou.png'],
+    ['13700137000', '', ''],
+  ])('the sample user %s has an account with the profile name and avatar path', async (username, nickname, signature) => {
+    const sample = client();
+    await expect(sample.register({ username, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+    await sample.login({ username, password: PASSWORD });
+    expect(await sample.getMyInfo()).toMatchObject({ username, nickname, signature });
+  });
+
   test('the service keeps no password in the clear', async () => {
     await client().register({ username: A, password: PASSWORD });
     const account = imState(server.state()).accounts.get(A);
@@ -70,6 +83,42 @@ describe('accounts and sessions', () => {
     const a = client();
     await a.register({ username: A, password: PASSWORD });
     await expect(attempt(a)).rejects.toMatchObject({ code });
+  });
+
+  test('registering an account that exists is refused without a request the service would refuse', async () => {
+    await client().register({ username: A, password: PASSWORD });
+    const real = global.fetch;
+    const answered: string[] = [];
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      const response = await real(url, init);
+      answered.push(`${new URL(url).pathname} ${response.status}`);
+      return response;
+    }) as typeof fetch;
+    try {
+      // Every sign-in of a client that holds nobody asks to register.
+      await expect(client().register({ username: A, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+      await client().register({ username: B, password: PASSWORD });
+    } finally {
+      global.fetch = real;
+    }
+    expect(answered).toEqual(['/im/exists 200', '/im/exists 200', '/im/register 200']);
+  });
+
+  test('a sample investor takes messages before signing up; the sign-up gives the account its password', async () => {
+    // An investor of the catalog without a user account of the sample data.
+    const investor = investorAccounts(server.state()).find((account) => !server.state().users.some((user) => user.mobile === account.username));
+    if (!investor) throw new Error('the catalog has an investor without an account');
+    const I = investor.username;
+    const a = await signedIn(A);
+    await a.sendTextMessage({ ...conversationWith(I), text: '您好', extras: { firstPay: '1' } });
+    const b = client();
+    await expect(b.login({ username: I, password: PASSWORD })).rejects.toMatchObject({ code: 801003 });
+    await b.register({ username: I, password: PASSWORD });
+    await expect(b.register({ username: I, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+    await b.login({ username: I, password: PASSWORD });
+    expect(await b.getMyInfo()).toMatchObject({ username: I, nickname: investor.nickname });
+    const [received] = await b.getHistoryMessages({ ...conversationWith(A), from: 0, limit: -1, isDescend: false });
+    expect(received).toMatchObject({ text: '您好', extras: { firstPay: '1' }, isSend: false });
   });
 
   test('a new client finds the session it remembered; a reset server ends it', async () => {
@@ -150,7 +199,7 @@ describe('conversations', () => {
       body: JSON.stringify({ username: A, text: 'hi' }),
     });
     expect(anonymous.status).toBe(401);
-    await expect(a.sendTextMessage({ ...conversationWith('13700137000'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
+    await expect(a.sendTextMessage({ ...conversationWith('13600136009'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
     const odd = { ...conversationWith(A), text: 'hi', extras: { firstPay: 57 } } as unknown as Parameters<MessagingClient['sendTextMessage']>[0];
     await expect(a.sendTextMessage(odd)).rejects.toMatchObject({ code: 871101 });
   });

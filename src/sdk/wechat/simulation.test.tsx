@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { createFakeCashier, type FakeCashier } from '../fakeCashier';
 import { simulatedInstall } from './installed';
 import { createSimulatedWeChat, WeChatSheetHost } from './simulation';
 import type { WeChatApi } from './types';
@@ -8,8 +9,13 @@ import type { WeChatApi } from './types';
 const PAY = { partnerid: '1900000109', prepayid: 'wx201410272009395522657a690389285100', noncestr: 'n', timestamp: '1', package: 'Sign=WXPay', sign: 's' };
 const PAGE = { title: '创业服务', description: '一起创业', type: 'news' as const, webpageUrl: 'http://127.0.0.1/h5/register?from_uid=1' };
 
+let cashier: FakeCashier;
+beforeEach(() => {
+  cashier = createFakeCashier();
+});
+
 async function ready(installed = true): Promise<WeChatApi> {
-  const wechat = createSimulatedWeChat({ installed: async () => installed });
+  const wechat = createSimulatedWeChat({ installed: async () => installed, cashier });
   await wechat.registerApp('wx-test');
   render(<WeChatSheetHost />);
   return wechat;
@@ -33,6 +39,25 @@ describe('the simulated WeChat', () => {
   ] as const)('pay, answered %s', async (button, expected) => {
     const wechat = await ready();
     expect(await answer(wechat.pay(PAY), button)).toEqual(expected);
+    // Only a confirmed payment is settled, by its prepay id.
+    expect(cashier.settled).toEqual(button === '确认' ? [{ prepayid: PAY.prepayid }] : []);
+  });
+
+  test('the pay sheet is the cashier: amount, what is paid for and the order number', async () => {
+    const wechat = await ready();
+    const paid = wechat.pay(PAY);
+    await act(async () => undefined);
+    expect(screen.getByText('¥199.00')).toBeTruthy();
+    expect(screen.getByText('服务购买：个体工商户注册代办')).toBeTruthy();
+    expect(screen.getByText('订单号 S20260101001')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    await expect(paid).resolves.toEqual({ errCode: 0 });
+  });
+
+  test('a confirmed payment that the server does not settle is no payment', async () => {
+    const wechat = await ready();
+    cashier.refuse = '该订单已支付';
+    expect(await answer(wechat.pay(PAY), '确认')).toEqual({ status: 'fulfilled', value: { errCode: -1, errStr: '该订单已支付' } });
   });
 
   test.each([
@@ -65,7 +90,7 @@ describe('the simulated WeChat', () => {
   });
 
   test('a request before the application is registered is refused', async () => {
-    const wechat = createSimulatedWeChat({ installed: async () => true });
+    const wechat = createSimulatedWeChat({ installed: async () => true, cashier });
     await expect(wechat.shareToSession(PAGE)).rejects.toThrow('微信应用未注册');
   });
 });
