@@ -1,18 +1,11 @@
 // Pictures of the wallet, the promotion grid and the share card (src/images/my/), and the
 // invitation thumbnail that the stand-in server holds (devserver/public/img/).
-import { mark } from './app.mjs';
+import { mark, payMarks } from './app.mjs';
 import { BLUE, BLUE_LIGHT, glyphs, stroked } from './glyphs.mjs';
 import { linear, picture, text } from './svg.mjs';
 
 const G24 = '0 0 24 24';
 const GOLD = '#FFD66B';
-
-/** Two speech bubbles, the chat mark, in white on a disc. */
-const bubbles = (accent) =>
-  `<ellipse cx="9.8" cy="10" rx="5.6" ry="4.6" fill="#fff"/><path d="M6.4 13.2 5.6 16l3-1.6z" fill="#fff"/>` +
-  `<ellipse cx="15.2" cy="14" rx="4.6" ry="3.8" fill="#fff" stroke="${accent}" stroke-width="1"/><path d="M17.6 17.2l.9 2-2.6-1.2z" fill="#fff"/>` +
-  `<circle cx="7.9" cy="9.2" r="0.9" fill="${accent}"/><circle cx="11.6" cy="9.2" r="0.9" fill="${accent}"/>` +
-  `<circle cx="13.7" cy="13.4" r="0.7" fill="${accent}"/><circle cx="16.7" cy="13.4" r="0.7" fill="${accent}"/>`;
 
 /** The timeline mark: a six-bladed shutter of four colours. */
 function shutter() {
@@ -113,7 +106,9 @@ export function minePictures() {
   return [
     picture('src/images/my/share-invite.png', CARD, `0 0 ${CARD.join(' ')}`, shareCard('si', [BLUE_LIGHT, BLUE], '邀请你加入 Velmora', '创业路上 与你同行', ['找融资', '找服务', '找资源'], inviteArt()), art),
     picture('src/images/my/share-general.png', CARD, `0 0 ${CARD.join(' ')}`, shareCard('sg', ['#FFB45E', '#FF6A3D'], '发现好项目', '海量项目 · 优质投资人', ['看项目', '见投资人', '享服务'], generalArt()), art),
-    picture('src/images/my/share-wechat.png', [44, 44], G24, `<defs>${linear('sw', ['#3CD27E', '#07C160'])}</defs><circle cx="12" cy="12" r="11" fill="url(#sw)"/>${bubbles('#07C160')}`),
+    // The method tiles of the wallet and the share buttons, larger than the checkout's marks.
+    picture('src/images/my/wechat.png', [44, 44], G24, payMarks.wechat()),
+    picture('src/images/my/alipay.png', [44, 44], G24, payMarks.alipay()),
     picture('src/images/my/share-timeline.png', [44, 44], G24, shutter()),
     picture('src/images/my/ornament.png', [40, 12], '0 0 40 12', ornament()),
     picture('src/images/my/tick.png', [20, 20], G24, cornerTick()),

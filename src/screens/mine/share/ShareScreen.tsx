@@ -22,7 +22,7 @@ const pictures = {
   invite: require('../../../images/my/share-invite.png'),
   general: require('../../../images/my/share-general.png'),
   ornament: require('../../../images/my/ornament.png'),
-  wechat: require('../../../images/my/share-wechat.png'),
+  wechat: require('../../../images/my/wechat.png'),
   timeline: require('../../../images/my/share-timeline.png'),
 };
 
