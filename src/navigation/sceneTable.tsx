@@ -17,6 +17,7 @@ import { ExtensionScreen } from '../screens/mine/extension/ExtensionScreen';
 import { IncomeDetailScreen } from '../screens/mine/income/IncomeDetailScreen';
 import { IncomeScreen } from '../screens/mine/income/IncomeScreen';
 import { ShareScreen } from '../screens/mine/share/ShareScreen';
+import { MyWalletScreen } from '../screens/mine/wallet/MyWalletScreen';
 import { CarPayScreen } from '../screens/orders/CarPayScreen';
 import { PayScreen } from '../screens/orders/PayScreen';
 import { ChatScreen } from '../screens/orders/chat/ChatScreen';
@@ -48,7 +49,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   set: placeholderScreen('设置'),
   myList: placeholderScreen(titled('')),
   chat: ChatScreen,
-  myWallet: placeholderScreen('我的钱包'),
+  myWallet: MyWalletScreen,
   add: AddScreen,
   apply: placeholderScreen(titled('')),
   approve: placeholderScreen('认证'),
