@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0 },
   qr: { position: 'absolute', right: 10, bottom: 10, backgroundColor: '#fff' },
   lines: { position: 'absolute', left: 12, bottom: 12 },
-  line: { fontSize: 10, lineHeight: 15, color: '#2B303B' },
+  line: { fontSize: 9, lineHeight: 14, color: '#2B303B' },
   hint: { marginTop: 12, fontSize: 13, color: '#9FA4B0' },
   bar: { height: 130, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center' },

@@ -58,7 +58,10 @@ const press = async (name: string) => {
   await settle();
 };
 const posts = (fetch: ReturnType<typeof installFakeFetch>, path: string) => fetch.calls.filter((call) => call.path === path).map((call) => call.body);
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+const selected = (name: string) => {
+  const { props } = screen.getByRole('button', { name });
+  return props['aria-selected'] === true || props.accessibilityState?.selected === true;
+};
 
 describe('the helpers', () => {
   test.each([

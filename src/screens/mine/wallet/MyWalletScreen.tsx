@@ -138,7 +138,7 @@ export function MyWalletScreen() {
         testID="wallet-scroll"
       >
         <RefreshSpinner refreshing={refreshing} />
-        <ImageBackground source={pictures.card} style={styles.card} imageStyle={styles.cardPicture} resizeMode="stretch" testID="wallet-card">
+        <ImageBackground source={pictures.card} style={[styles.card, { width: width - 30 }]} imageStyle={styles.cardPicture} resizeMode="stretch" testID="wallet-card">
           <Text style={styles.cardLabel}>余额</Text>
           <Text style={styles.balance}>{`${asText(wallet.price)}元`}</Text>
           <Text style={styles.locked}>{`锁定余额：${asText(wallet.lock_price)}元`}</Text>
@@ -153,7 +153,7 @@ export function MyWalletScreen() {
                 key={chip.id}
                 onPress={() => setCash((current) => checkMoney(current, chip.money))}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, { width: chipWidth }, selected && styles.chipOn]}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextOn]}>{chip.name}</Text>
@@ -172,7 +172,7 @@ export function MyWalletScreen() {
                 onPress={() => pressTile(tile.method)}
                 accessibilityRole="button"
                 accessibilityLabel={tile.label}
-                accessibilityState={{ selected: ticked }}
+                aria-selected={ticked}
                 style={[styles.tile, { width: tileWidth }]}
               >
                 <Image source={tile.picture} style={styles.logo} />
