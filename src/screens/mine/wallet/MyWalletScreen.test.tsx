@@ -11,7 +11,7 @@ import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
 import { TaqToast } from '../../../widgets/TaqToast';
-import { settle } from '../../account/testKit';
+import { settle, watchConsole } from '../../account/testKit';
 import { pullToRefresh, recordDispatches } from '../../discovery/home/hubTestKit';
 import { MyWalletScreen } from './MyWalletScreen';
 import { alipayAuthCode, authState, bindingReloads, checkMoney, isAlipayDone, isBound, withdrawPayload } from './wallet';
@@ -356,4 +356,24 @@ describe('binding Alipay', () => {
     await press('支付宝');
     expect(posts(fetch, '/api/user_apBind')).toEqual([{ code: 'ap-9' }]);
   });
+});
+
+test('no authorisation result, code or withdrawal goes to the console', async () => {
+  const console = watchConsole();
+  try {
+    fakeAlipay.authWithInfo.mockImplementation(async () => ({ resultStatus: '9000', result: 'success=true&auth_code=secret-ap-code&user_id=2088', memo: '' }));
+    fakeWeChat.sendAuthRequest.mockImplementation(async (_scope, state) => ({ errCode: 0, code: 'secret-wx-code', state }));
+    await show(NONE_BOUND, {
+      '/api/user_wxBind': { body: { code: 200, message: '微信绑定成功' } },
+      '/api/user_apBind': { body: { code: 10000, message: '支付宝绑定成功' } },
+      '/api/user_cashOutPost': { body: { code: 0, message: '请先绑定微信账户' } },
+    });
+    await press('微信');
+    await press('支付宝');
+    await press('250元');
+    await press('提现');
+    expect(console.printed()).not.toMatch(/secret-|auth_code|250/);
+  } finally {
+    console.restore();
+  }
 });
