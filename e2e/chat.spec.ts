@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { deliverByBalance } from './deliver';
 import { resetServer, seedStorage, shot, tokenFor } from './helpers';
 
 const PROJECT_SIDE = { mobile: '13800138000', name: '林晓' };
@@ -13,24 +14,6 @@ const GREEN = 'rgb(31, 203, 34)';
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/**
- * A paid delivery of the project side's project to the sample investor: the server
- * records it, and the project side's messaging account sends the greeting as the app
- * does after the payment.
- */
-async function deliverToInvestor(request: APIRequestContext): Promise<void> {
-  const delivery = await request.post('/__control/delivery', { data: { from: PROJECT_SIDE.mobile, to: INVESTOR.mobile } });
-  expect(delivery.ok()).toBe(true);
-  const { projectId } = (await delivery.json()) as { projectId: number };
-  const login = await request.post('/im/login', { data: { username: PROJECT_SIDE.mobile, password: IM_PASSWORD } });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const sent = await request.post('/im/send', {
-    headers: { Authorization: `Bearer ${data.token}` },
-    data: { username: INVESTOR.mobile, text: GREETING, extras: { firstPay: String(projectId) } },
-  });
-  expect(sent.ok()).toBe(true);
-}
 
 /**
  * A browser profile of its own, signed in as `mobile`, on the Academy tab; the
@@ -62,9 +45,10 @@ async function say(page: Page, text: string): Promise<void> {
 }
 
 test('a delivered project: the investor follows up in the chat, the project side sees it, both write', async ({ browser, request }) => {
-  await deliverToInvestor(request);
-  const investor = await signedIn(browser, request, INVESTOR.mobile);
+  // The project side delivers its project to the investor at the checkout; the greeting follows the payment.
   const projectSide = await signedIn(browser, request, PROJECT_SIDE.mobile);
+  await deliverByBalance(projectSide, INVESTOR.name);
+  const investor = await signedIn(browser, request, INVESTOR.mobile);
 
   // The investor's Communication tab lists the greeting, with one unread message.
   await investor.getByTestId('tab-send').click();
@@ -88,7 +72,8 @@ test('a delivered project: the investor follows up in the chat, the project side
   await expect(visible(investor, '投递消息')).toBeVisible();
 
   // The project side has the chat open while the investor decides.
-  await projectSide.getByTestId('tab-send').click();
+  await projectSide.goto('/');
+  await projectSide.getByTestId('tab-send').filter({ visible: true }).click();
   await button(projectSide, INVESTOR.name).click();
   await expect(visible(projectSide, GREETING)).toBeVisible();
   await expect(visible(projectSide, '投递消息')).toBeVisible();

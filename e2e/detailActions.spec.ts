@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
 import { openDetail, openFromBanner, openFromList } from './openDetail';
 
 const HEIGHT = 844;
@@ -74,6 +74,45 @@ test('a comment typed after "回复" is sent with the send key and listed', asyn
   await expect(visible(page, '我们在杭州有仓库，可以详谈')).toBeVisible();
   await expect(input).toHaveCount(0);
   await shot(page, 'detail-supply-commented');
+});
+
+test('a comment to a card while another is out waits, and goes to that card', async ({ page, request }) => {
+  await signIn(page, request);
+  await openSupply(page);
+  await expect(visible(page, '供求：')).toBeVisible();
+  const posts: Record<string, unknown>[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/postComment') posts.push(sent.postDataJSON() as Record<string, unknown>);
+  });
+  const input = page.getByRole('textbox', { name: '写评论～' }).filter({ visible: true });
+  const sending = page.getByLabel('发送中').filter({ visible: true });
+
+  await setControls(request, { delayMs: 1500 });
+  await button(page, '回复').first().click();
+  await input.fill('评论A');
+  await input.press('Enter');
+  await expect(sending).toBeVisible();
+
+  // 回复 on a card while A is out: its own empty draft, and its send waits.
+  await button(page, '回复').nth(1).click();
+  await expect(input).toHaveValue('');
+  await input.fill('评论B');
+  await input.press('Enter');
+  await expect(sending).toBeVisible();
+  await shot(page, 'detail-supply-sending');
+  await expect(toast(page)).toHaveText('评论成功');
+  await setControls(request, { delayMs: 0 });
+  await expect(sending).toHaveCount(0);
+  expect(posts.map((post) => post.text)).toEqual(['评论A']);
+
+  // B is still the card's draft, and goes to that card.
+  await expect(input).toHaveValue('评论B');
+  await input.press('Enter');
+  await expect.poll(() => posts.length).toBe(2);
+  expect(posts[0]).toMatchObject({ comment_id: null, text: '评论A' });
+  expect(posts[1].comment_id).not.toBeNull();
+  expect(posts[1]).toMatchObject({ supply_id: posts[0].supply_id, text: '评论B' });
+  await expect(visible(page, '评论B')).toBeVisible();
 });
 
 test('a refused comment keeps its draft', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
+import { swipeBanners } from './openDetail';
 
 const PASSWORD = 'velmora2026';
 const OWNER = '13800138000'; // type 2, new-user gift already claimed
@@ -56,8 +57,12 @@ test('after sign-in the Academy tab shows the banners and sections from the serv
   const scroll = hub(page);
 
   await expect(scroll.getByTestId('banner-0')).toBeVisible();
-  await expect(scroll.getByTestId(/^banner-/)).toHaveCount(banners.length);
   await expect(scroll.locator(`img[src$="${String(banners[0].url)}"]`)).toHaveCount(1);
+  // Slides are drawn as the carousel comes near them; the last one is there at the end.
+  const last = await swipeBanners(page, 'home', banners.length - 1);
+  await expect(last.locator(`img[src$="${String(banners[banners.length - 1].url)}"]`)).toHaveCount(1);
+  await expect(scroll.getByTestId(`banner-${banners.length}`)).toHaveCount(0);
+  await swipeBanners(page, 'home', 0);
   await expect(scroll.getByText(String(rows(index, 'service')[0].name), { exact: true }).first()).toBeVisible();
   for (const title of ['热门服务', '最新活动', '最新资讯']) await expect(scroll.getByRole('heading', { name: title })).toBeVisible();
   await expect(scroll.getByText(String(rows(index, 'article')[0].title), { exact: true })).toBeAttached();
@@ -138,6 +143,59 @@ test('adding an investor to the delivery cart on the Venture hub shows the serve
   await expect(badge.first()).toHaveText(String(countBefore));
   const cart = rows(await apiGet(request, token, '/api/inst_index'), 'investors').find((row) => row.id === investor.id);
   expect(cart?.shop_cart).toBeTruthy();
+});
+
+test('two investors added to the cart during one slow answer: two requests, both rows in the cart', async ({ page, request }) => {
+  const token = await signedIn(page, request, OWNER);
+  await page.getByTestId('tab-venture').click();
+  const free = rows(await apiGet(request, token, '/api/inst_index'), 'investors').filter((row) => !row.shop_cart);
+  if (free.length < 2) throw new Error('the sample user needs two investors outside the cart');
+  const [first, second] = free;
+  await expect(addButton(page, first.realname)).toBeVisible();
+  const adds: unknown[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/shopcart_hand') adds.push(sent.postDataJSON());
+  });
+
+  await setControls(request, { delayMs: 1500 });
+  await addButton(page, first.realname).click();
+  await page.waitForTimeout(150);
+  await expect(addButton(page, first.realname)).toHaveAttribute('aria-busy', 'true');
+  // A second press on the waiting row sends nothing; the other row sends its own.
+  await addButton(page, first.realname).click();
+  await addButton(page, second.realname).click();
+  await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
+  await setControls(request, { delayMs: 0 });
+
+  // Each row takes the in-cart mark from the reloaded index.
+  await expect(addButton(page, first.realname)).toHaveCount(0);
+  await expect(addButton(page, second.realname)).toHaveCount(0);
+  expect(adds).toEqual([
+    { id: first.id, type: 1 },
+    { id: second.id, type: 1 },
+  ]);
+  const cart = rows((await apiGet(request, token, '/api/shopcart_list')).list as Record<string, unknown>, 'data');
+  expect(cart.map((row) => row.id)).toEqual(expect.arrayContaining([first.id, second.id]));
+});
+
+test('the coupon pop-up waits while a page pushed before its answer is on top', async ({ page, request }) => {
+  const token = await tokenFor(request, UNCERTIFIED, PASSWORD);
+  await seedStorage(page, { isFrist: 'true', mobile: UNCERTIFIED, accessToken: token });
+  await setControls(request, { delayMs: 3000 });
+  const offer = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/get_coupon');
+  await page.goto('/');
+  // Before the offer answers: the service list is pushed over the hub.
+  await hub(page).getByRole('button', { name: '服务', exact: true }).click();
+  await expect(heading(page, '服务')).toBeVisible();
+  await offer;
+  await setControls(request, { delayMs: 0 });
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: '新人礼包' })).toHaveCount(0);
+  await shot(page, 'hub-home-coupon-waits');
+
+  // The page takes its own taps; back on the hub, the pop-up shows.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await closeGift(page);
 });
 
 test('the Community hub opens a site and an enterprise-service list', async ({ page, request }) => {

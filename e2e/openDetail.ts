@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Hub = 'home' | 'venture' | 'resource';
 
@@ -14,11 +14,27 @@ export async function openFromList(page: Page, hub: Hub, entry: string, row: str
   await found.click();
 }
 
+/**
+ * Swipes a hub's carousel to the slide at `index` (slides are drawn as the carousel
+ * comes near them) and returns that slide.
+ */
+export async function swipeBanners(page: Page, hub: Hub, index: number): Promise<Locator> {
+  const slides = page.getByTestId(`hub-${hub}`);
+  await slides.getByTestId('banner-0').evaluate((first, to) => {
+    let strip = first.parentElement;
+    while (strip && !(strip.scrollWidth > strip.clientWidth && getComputedStyle(strip).overflowX !== 'visible')) strip = strip.parentElement;
+    if (strip) strip.scrollLeft = first.getBoundingClientRect().width * to;
+  }, index);
+  const slide = slides.getByTestId(`banner-${index}`);
+  await expect(slide).toBeInViewport();
+  return slide;
+}
+
 /** Opens a detail page from a banner of a hub, by its place in the carousel. */
 export async function openFromBanner(page: Page, hub: Hub, index: number): Promise<void> {
   await page.getByTestId(`tab-${hub}`).filter({ visible: true }).click();
-  const banner = page.getByTestId(`hub-${hub}`).getByTestId(`banner-${index}`);
-  await banner.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(`hub-${hub}`).getByTestId('banner-0')).toBeVisible();
+  const banner = await swipeBanners(page, hub, index);
   await banner.click();
 }
 

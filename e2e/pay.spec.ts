@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer, setControls, shot, signInAs } from './helpers';
+import { deliverByBalance } from './deliver';
 import { openFromList, openScene } from './openDetail';
 
 const OWNER = '13800138000';
@@ -120,22 +121,14 @@ test('WeChat Pay without WeChat: "请安装微信", and the form stays', async (
 
 test('a delivery paid from the balance greets the investor in the investor’s messaging account', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  await page.getByTestId('tab-venture').filter({ visible: true }).click();
-  await page.getByTestId('hub-venture').getByRole('button', { name: '投资人', exact: true }).click();
-  await page.getByLabel('搜索').filter({ visible: true }).fill('周明远');
-  await page.getByTestId('list-rows').filter({ visible: true }).getByText('周明远', { exact: true }).first().click();
-  await button(page, /投递$/).first().click();
-  await expect(visible(page, '项目投递信息')).toBeVisible();
-  await expect(visible(page, '云启智能仓储')).toBeVisible();
-  await radio(page, '余额支付').click();
-  await shot(page, 'pay-delivery');
-  await button(page, '¥199.00 投递').click();
-  await expect(visible(page, '支付成功！')).toBeVisible();
+  await deliverByBalance(page, '周明远', async () => {
+    await expect(button(page, '¥199.00 投递')).toBeVisible();
+    await shot(page, 'pay-delivery');
+  });
   await expect(button(page, '返回投递')).toBeVisible();
 
-  // The investor's side: signing up to the messaging service, the greeting is there.
-  const password = 'investor-check';
-  await request.post('/im/register', { data: { username: INVESTOR, password } });
+  // The investor's side: signed in to the messaging service as the app would, the greeting is there.
+  const password = process.env.EXPO_PUBLIC_IM_PASSWORD || '246810';
   const login = (await (await request.post('/im/login', { data: { username: INVESTOR, password } })).json()) as { data: { token: string } };
   const history = await request.get(`/im/messages?username=${OWNER}&from=0&limit=-1&isDescend=false`, {
     headers: { Authorization: `Bearer ${login.data.token}` },

@@ -497,6 +497,27 @@ function cert(title, index) {
   return photo(`cert/cert-${index + 1}.jpg`, [360, 250], body);
 }
 
+// Business cards of the sample investors' certifications (520x280, the card row's 65:35).
+const cardTable = [
+  ['zhou', '周明远', '创始合伙人', '远航创投', '139 0013 9000', ['#0B6FB8', BLUE]],
+  ['chen', '陈思远', '投资经理', '山海资本', '135 0013 5000', ['#1E8C6E', '#12A57A']],
+];
+
+function businessCard([file, name, position, company, phone, [from, to]]) {
+  const body =
+    `<defs>${linear(`card${file}`, [from, to])}</defs>` +
+    `<rect width="520" height="280" fill="#fff"/>` +
+    `<rect width="520" height="64" fill="url(#card${file})"/>` +
+    `<circle cx="472" cy="32" r="18" fill="#fff" fill-opacity="0.25"/>` +
+    text(36, 42, company, { size: 24, fill: '#fff', weight: 'bold', extra: 'letter-spacing="2"' }) +
+    text(36, 140, name, { size: 40, fill: INK, weight: 'bold', extra: 'letter-spacing="4"' }) +
+    text(36, 180, position, { size: 20, fill: GREY }) +
+    `<rect x="36" y="204" width="448" height="1.5" fill="#E3E5EA"/>` +
+    glyphAt(glyphs.phone, 50, 238, 22, to, 2) +
+    text(72, 246, phone, { size: 20, fill: INK, family: LATIN });
+  return photo(`card/${file}.jpg`, [520, 280], body);
+}
+
 export function uploadPictures() {
   return [
     ...bannerTable.map(banner),
@@ -513,5 +534,6 @@ export function uploadPictures() {
     ...bpPages(),
     ...[0, 1, 2, 3].map(site),
     ...certTable.map(cert),
+    ...cardTable.map(businessCard),
   ];
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames } from '../../test/router';
 import { clearSecureStore } from '../../test/secureStore';
 import { resetTo } from '../navigation/router';
@@ -8,6 +9,19 @@ import { writeToken } from '../widgets/tokenStore';
 import { restoreSession } from './restore';
 import { session } from './session';
 import { decideSplash } from './splashDecision';
+
+// Notes what the request client had sent when the Academy hub first drew.
+const mockHubFirstDrawn: { sent?: string[] } = {};
+jest.mock('../screens/discovery/home/HomeScreen', () => {
+  const actual = jest.requireActual('../screens/discovery/home/HomeScreen');
+  return {
+    HomeScreen: () => {
+      const calls = (global.fetch as jest.Mock | undefined)?.mock?.calls ?? [];
+      mockHubFirstDrawn.sent ??= calls.map(([url]) => new URL(String(url)).pathname);
+      return actual.HomeScreen();
+    },
+  };
+});
 
 describe('splash decision', () => {
   test.each<[string | null, string, string, ReturnType<typeof decideSplash>]>([
@@ -52,7 +66,9 @@ describe('splash screen', () => {
     expect(stackNames()).toEqual(['go', 'logined']);
   });
 
-  test('a stored number and token open the Academy tab at once', async () => {
+  test("a stored number and token open the Academy tab at once; the hub's requests go out before it first draws, each once", async () => {
+    const fake = installFakeFetch();
+    mockHubFirstDrawn.sent = undefined;
     await AsyncStorage.multiSet([
       ['isFrist', 'true'],
       ['mobile', '13800138000'],
@@ -62,6 +78,11 @@ describe('splash screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(stackNames()).toEqual(['go', 'main']);
     expect(session).toMatchObject({ mobile: '13800138000', accessToken: 'Bearer t0k' });
+    const hubPaths = ['/api/service_index', '/api/user_index', '/api/shopcart_count', '/api/banner', '/api/get_coupon', '/api/post_coupon'];
+    expect(mockHubFirstDrawn.sent).toEqual(hubPaths);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    // The messaging sign-in speaks to its own service.
+    expect(fake.calls.map((call) => call.path).filter((path) => path.startsWith('/api/'))).toEqual(hubPaths);
   });
 
   test.each([

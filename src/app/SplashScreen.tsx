@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { sendAhead, useAppStore } from '../models/hooks';
 import { open } from '../navigation/router';
+import { HOME_MOUNT_LOADS } from '../screens/discovery/home/homeLoads';
 import { AppStorage, storeInBackground } from '../widgets/storage';
 import { useScreenTimers } from '../widgets/useScreenTimers';
 import { sessionRestored } from './restore';
@@ -14,27 +16,32 @@ const startPicture = require('../images/going-2.png');
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   const { after } = useScreenTimers();
+  const store = useAppStore();
 
   useEffect(() => {
     let closed = false;
-    // The stored number and token are read first, so the decision sees them.
-    sessionRestored()
-      .then(() => AppStorage.getStorgeAsync('isFrist'))
-      .then(
-        (isFrist) => {
-          if (closed) return;
-          const decision = decideSplash(isFrist, session.mobile, session.accessToken);
-          if (decision.markFirstStart) storeInBackground('isFrist', 'true');
-          if (decision.delayMs === 0) open(decision.open);
-          else after(decision.delayMs, () => open(decision.open));
-        },
-        // An unreadable store opens nothing; the back button still leaves the app.
-        () => undefined,
-      );
+    // The decision waits for the stored number and token; "isFrist" is read beside them.
+    Promise.all([sessionRestored(), AppStorage.getStorgeAsync('isFrist')]).then(
+      ([, isFrist]) => {
+        if (closed) return;
+        const decision = decideSplash(isFrist, session.mobile, session.accessToken);
+        if (decision.markFirstStart) storeInBackground('isFrist', 'true');
+        if (decision.delayMs > 0) {
+          after(decision.delayMs, () => open(decision.open));
+          return;
+        }
+        // A restored sign-in: the hub's requests go out now, not after its first
+        // render; the hub takes them over when it mounts.
+        if (decision.open === 'home') sendAhead(store, HOME_MOUNT_LOADS);
+        open(decision.open);
+      },
+      // An unreadable store opens nothing; the back button still leaves the app.
+      () => undefined,
+    );
     return () => {
       closed = true;
     };
-  }, [after]);
+  }, [after, store]);
 
   return (
     <View style={styles.page}>

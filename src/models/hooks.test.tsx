@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { installFakeFetch, type FakeCall } from '../../test/fakeFetch';
 import { runAction } from '../../test/runAction';
 import { createAppStore, type AppStore } from '../app/store';
-import { useFire, useRequests, useSlot, type Reply } from './hooks';
+import { sendAhead, useFire, useRequests, useSlot, type Reply } from './hooks';
 
 function wrapperFor(store: AppStore) {
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -242,6 +242,118 @@ describe('useRequests', () => {
       sent = result.current.send('Home/nothing' as never);
     });
     expect(sent).toBe(false);
+  });
+});
+
+describe('waits on one record', () => {
+  function cartHand() {
+    const fake = installFakeFetch();
+    const held = heldPath(fake, '/api/shopcart_hand');
+    const store = createAppStore();
+    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const add = (id: number, handler = jest.fn(), key: number | undefined = id) => {
+      let sent = false;
+      act(() => {
+        sent = result.current.send('Common/shopCartHand', { id, type: 1 }, handler, undefined, key === undefined ? undefined : { key });
+      });
+      return sent;
+    };
+    return { fake, held, result, add };
+  }
+
+  test('a second record sends its own request while the first waits; each handler gets its own answer', async () => {
+    const { held, result, add } = cartHand();
+    const first = jest.fn();
+    const second = jest.fn();
+    expect(add(1, first)).toBe(true);
+    expect(add(1)).toBe(false);
+    expect(add(2, second)).toBe(true);
+    await settle();
+    expect(held.map((one) => one.call.body)).toEqual([
+      { id: 1, type: 1 },
+      { id: 2, type: 1 },
+    ]);
+    expect(result.current.isWaiting('Common/shopCartHand', 1)).toBe(true);
+    expect(result.current.isWaiting('Common/shopCartHand', 3)).toBe(false);
+
+    await answer(held[1], { code: 200, message: '乙已加入' });
+    expect(second.mock.calls.map(([reply]) => (reply as Reply<undefined>).data.message)).toEqual(['乙已加入']);
+    expect(first).not.toHaveBeenCalled();
+    expect(result.current.isWaiting('Common/shopCartHand', 2)).toBe(false);
+    expect(result.current.isWaiting('Common/shopCartHand')).toBe(true);
+
+    await answer(held[0], { code: 200, message: '甲已加入' });
+    expect(first.mock.calls.map(([reply]) => (reply as Reply<undefined>).data.message)).toEqual(['甲已加入']);
+    expect(result.current.isWaiting('Common/shopCartHand')).toBe(false);
+  });
+
+  test.each([
+    ['a wait on the whole slot holds back every record', undefined, 7, false],
+    ['a wait on a record holds back a send to the whole slot', 7, undefined, false],
+    ['a wait on a record holds back that record', 7, 7, false],
+    ['a record given as a number and as text is one record', 7, '7', false],
+  ] as const)('%s', async (_name, firstKey, secondKey, expected) => {
+    const { held, result } = cartHand();
+    const send = (key: number | string | undefined) => {
+      let sent = false;
+      act(() => {
+        sent = result.current.send('Common/shopCartHand', { id: 7, type: 1 }, undefined, undefined, key === undefined ? undefined : { key });
+      });
+      return sent;
+    };
+    expect(send(firstKey)).toBe(true);
+    expect(send(secondKey)).toBe(expected);
+    await settle();
+    expect(held).toHaveLength(1);
+    await answer(held[0], { code: 200 });
+  });
+});
+
+describe('requests sent ahead', () => {
+  test('the first fire of the same request sends nothing more; a later one or another payload is sent', async () => {
+    const fake = installFakeFetch();
+    const store = createAppStore();
+    sendAhead(store, [{ type: 'Home/school' }, { type: 'Common/postCoupon', payload: { id: '' } }]);
+    const { result } = renderHook(() => useFire(), { wrapper: wrapperFor(store) });
+    act(() => {
+      result.current('Home/school');
+      result.current('Common/postCoupon', { id: 3 });
+      result.current('Common/postCoupon', { id: '' });
+    });
+    await settle();
+    expect(fake.calls.map((call) => new URL(call.url).pathname + new URL(call.url).search)).toEqual([
+      '/api/service_index',
+      '/api/post_coupon?id=',
+      '/api/post_coupon?id=3',
+    ]);
+    act(() => result.current('Home/school'));
+    await settle();
+    expect(fake.calls.filter((call) => call.path === '/api/service_index')).toHaveLength(2);
+  });
+
+  test.each([
+    ['still on its way', false],
+    ['already answered', true],
+  ])('a send takes over a request %s and gets its answer once', async (_name, answeredFirst) => {
+    const fake = installFakeFetch();
+    const held = heldPath(fake, '/api/get_coupon');
+    const store = createAppStore();
+    sendAhead(store, [{ type: 'Common/getCoupon' }]);
+    await settle();
+    if (answeredFirst) await answer(held[0], { code: 200, data: { status: 1 } });
+    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const handler = jest.fn();
+    let sent = false;
+    act(() => {
+      sent = result.current.send('Common/getCoupon', undefined, handler);
+    });
+    expect(sent).toBe(true);
+    if (!answeredFirst) await answer(held[0], { code: 200, data: { status: 1 } });
+    await settle();
+    expect(fake.calls).toHaveLength(1);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect((handler.mock.calls[0][0] as Reply<undefined>).data).toEqual({ code: 200, data: { status: 1 } });
+    expect(result.current.isWaiting('Common/getCoupon')).toBe(false);
   });
 });
 

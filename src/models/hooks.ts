@@ -14,14 +14,16 @@ export const useAppStore = useStore.withTypes<AppStore>();
 
 export type Slot = { data: SlotAnswer; status: boolean };
 
+/** One result slot as the state holds it. */
+export function readSlot<NS extends Namespace>(state: RootState, namespace: NS, stem: StemOf<NS>): Slot {
+  const model = state[namespace] as Record<string, unknown>;
+  return { data: model[`${stem}Data`] as SlotAnswer, status: model[`${stem}Status`] as boolean };
+}
+
 /** Read one result slot: its whole last answer and whether that answer was a success. */
 export function useSlot<NS extends Namespace>(namespace: NS, stem: StemOf<NS>): Slot {
-  const data = useAppSelector(
-    (state) => (state[namespace] as Record<string, unknown>)[`${stem}Data`] as SlotAnswer,
-  );
-  const status = useAppSelector(
-    (state) => (state[namespace] as Record<string, unknown>)[`${stem}Status`] as boolean,
-  );
+  const data = useAppSelector((state) => readSlot(state, namespace, stem).data);
+  const status = useAppSelector((state) => readSlot(state, namespace, stem).status);
   return { data, status };
 }
 
@@ -39,13 +41,72 @@ export function slotOfAction(type: ActionType): string {
 
 export type Reply<C> = Answer & { context: C };
 
-type Wait = { requestId: string; handler: (reply: Reply<never>) => void; context: unknown };
+export type SendOptions = {
+  /**
+   * The record a per-record control acts on (one investor's add button). The wait
+   * then holds that record only: a press on another record sends its own request.
+   */
+  key?: string | number;
+};
+
+type Wait = {
+  slot: string;
+  /** The record it holds; none for a wait on the whole slot. */
+  record?: string;
+  requestId: string;
+  handler: (reply: Reply<never>) => void;
+  context: unknown;
+};
+
+const waitName = (slot: string, record?: string) => (record === undefined ? slot : `${slot}\n${record}`);
+
+// ------------------------------------------------------------ requests sent ahead
+
+/** A request to send before the screen that reads its answer has mounted. */
+export type AheadRequest = { type: ActionType; payload?: Record<string, unknown> };
+
+type Ahead = { type: string; payload: string; requestId: string; answer?: Answer };
+
+const aheadOf = new WeakMap<AppStore, Ahead[]>();
+
+const payloadText = (payload: Record<string, unknown> | undefined) => JSON.stringify(payload ?? {});
+
+/**
+ * Sends requests for a screen that is about to mount (the restored start's hub), so
+ * that they need not wait for its first render. The first `send` or `fire` of the
+ * same request (type and payload) takes one over instead of sending it again; a
+ * `send` then gets its answer, also one that arrived before it was made.
+ */
+export function sendAhead(store: AppStore, requests: readonly AheadRequest[]): void {
+  const held = aheadOf.get(store) ?? [];
+  aheadOf.set(store, held);
+  const known = requests.filter(({ type }) => slotByType.has(type));
+  const sent: Ahead[] = known.map(({ type, payload }) => ({ type, payload: payloadText(payload), requestId: nanoid() }));
+  if (sent.length === 0) return;
+  held.push(...sent);
+  const stop = store.answers.subscribe((answer) => {
+    const entry = sent.find((one) => one.requestId === answer.requestId);
+    if (entry) entry.answer = answer;
+    if (sent.every((one) => one.answer)) stop();
+  });
+  known.forEach(({ type, payload }, i) => store.dispatch({ type, payload, meta: { requestId: sent[i].requestId } }));
+}
+
+/** Takes over a request sent ahead, once. */
+function takeAhead(store: AppStore, type: ActionType, payload: Record<string, unknown> | undefined): Ahead | undefined {
+  const held = aheadOf.get(store);
+  if (!held) return undefined;
+  const text = payloadText(payload);
+  const at = held.findIndex((one) => one.type === type && one.payload === text);
+  return at < 0 ? undefined : held.splice(at, 1)[0];
+}
 
 /**
  * The one way a screen acts on an answer. `send` dispatches with a request id and
  * runs its handler once, with the answer to that very request. While a wait on a
- * slot is open, another `send` to that slot does nothing. Handlers of a screen that
- * has closed never run.
+ * slot is open, another `send` to that slot does nothing; with a record `key`, the
+ * wait holds that record of the slot only. Handlers of a screen that has closed
+ * never run.
  */
 export function useRequests() {
   const store = useAppStore();
@@ -53,25 +114,36 @@ export function useRequests() {
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
 
+  const settle = useCallback((answer: Answer) => {
+    if (!answer.requestId || !mounted.current) return;
+    for (const [name, wait] of waits.current) {
+      if (wait.requestId !== answer.requestId) continue;
+      waits.current.delete(name);
+      setVersion((v) => v + 1);
+      wait.handler({ ...answer, context: wait.context as never });
+      return;
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     const open = waits.current;
-    const unsubscribe = store.answers.subscribe((answer) => {
-      if (!answer.requestId) return;
-      for (const [slot, wait] of open) {
-        if (wait.requestId !== answer.requestId) continue;
-        open.delete(slot);
-        setVersion((v) => v + 1);
-        wait.handler({ ...answer, context: wait.context as never });
-        return;
-      }
-    });
+    const unsubscribe = store.answers.subscribe(settle);
     return () => {
       mounted.current = false;
       unsubscribe();
       open.clear();
     };
-  }, [store]);
+  }, [store, settle]);
+
+  /** A wait that holds back a send to this slot (and record). */
+  const held = useCallback((slot: string, record?: string) => {
+    for (const wait of waits.current.values()) {
+      if (wait.slot !== slot) continue;
+      if (record === undefined || wait.record === undefined || wait.record === record) return true;
+    }
+    return false;
+  }, []);
 
   const send = useCallback(
     <C = undefined>(
@@ -79,37 +151,55 @@ export function useRequests() {
       payload?: Record<string, unknown>,
       handler?: (reply: Reply<C>) => void,
       context?: C,
+      options?: SendOptions,
     ): boolean => {
       // A type that runs no effect would never answer, and its wait would never close.
       if (!mounted.current || !slotByType.has(type)) return false;
       const slot = slotOfAction(type);
-      if (waits.current.has(slot)) return false;
-      const requestId = nanoid();
-      waits.current.set(slot, {
+      const record = options?.key === undefined ? undefined : String(options.key);
+      if (held(slot, record)) return false;
+      const ahead = takeAhead(store, type, payload);
+      const requestId = ahead?.requestId ?? nanoid();
+      waits.current.set(waitName(slot, record), {
+        slot,
+        record,
         requestId,
         handler: (handler ?? (() => undefined)) as (reply: Reply<never>) => void,
         context,
       });
       setVersion((v) => v + 1);
-      store.dispatch({ type, payload, meta: { requestId } });
+      if (!ahead) store.dispatch({ type, payload, meta: { requestId } });
+      else if (ahead.answer) {
+        // Answered before this screen asked: handled as if it arrived now.
+        const answer = ahead.answer;
+        queueMicrotask(() => settle(answer));
+      }
       return true;
     },
-    [store],
+    [store, held, settle],
   );
 
-  const isWaiting = useCallback((type: ActionType) => waits.current.has(slotOfAction(type)), []);
+  /** A wait is open on the action's slot (with a `key`: on the slot as a whole or on that record). */
+  const isWaiting = useCallback(
+    (type: ActionType, key?: string | number) => held(slotOfAction(type), key === undefined ? undefined : String(key)),
+    [held],
+  );
 
   return { send, isWaiting };
 }
 
-/** Dispatch an effect without waiting for its answer. */
+/**
+ * Dispatch an effect without waiting for its answer. A request already sent ahead
+ * for the screen is not sent again.
+ */
 export function useFire() {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   return useCallback(
     (type: ActionType, payload?: Record<string, unknown>) => {
-      dispatch({ type, payload });
+      if (takeAhead(store, type, payload)) return;
+      store.dispatch({ type, payload });
     },
-    [dispatch],
+    [store],
   );
 }
 

@@ -1,10 +1,14 @@
 import type {
+  AddInstitutionParams,
   AddParams,
   ApplyParams,
+  ApprovePeopleParams,
   CarPayParams,
   ChatParams,
   DetailParams,
+  EditInvestFileParams,
   IncomeDetailParams,
+  InstitutionParams,
   ListParams,
   MyDetailParams,
   MyListParams,
@@ -41,12 +45,12 @@ export type PushedParams = {
   add: AddParams;
   apply: ApplyParams;
   approve: undefined;
-  approvePeople: OpaqueParams | undefined;
+  approvePeople: ApprovePeopleParams | undefined;
   approveProject: undefined;
-  institution: OpaqueParams;
-  addInstitution: OpaqueParams;
+  institution: InstitutionParams;
+  addInstitution: AddInstitutionParams;
   investFile: undefined;
-  editInvestFile: OpaqueParams;
+  editInvestFile: EditInvestFileParams;
   income: undefined;
   incomeDetail: IncomeDetailParams;
   extension: undefined;

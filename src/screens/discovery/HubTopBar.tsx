@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSlot } from '../../models/hooks';
 import { dig } from '../../models/read';
 import { open } from '../../navigation/router';
 import { useKept } from './home/hubState';
@@ -20,7 +19,7 @@ export function badgeText(count: unknown): string | null {
  * every successful cart-count answer, whichever screen asked for it.
  */
 export function HubTopBar({ title }: { title: string }) {
-  const counted = useKept(useSlot('Common', 'shopcartCount'));
+  const counted = useKept('Common', 'shopcartCount');
   const badge = badgeText(dig(counted, 'data', 'count'));
   return (
     <View style={styles.bar}>

@@ -1,4 +1,4 @@
-import { asText, type AnyRecord } from '../../models/read';
+import { asRecord, asText, type AnyRecord } from '../../models/read';
 import type { ContentKind, DetailParams, Id } from '../../navigation/params';
 
 /** An id as the server sends it, a number or its text; undefined for anything else. */
@@ -8,6 +8,12 @@ export function asId(value: unknown): Id | undefined {
 
 /** A row's `id`; the empty text when it has none. */
 export const rowId = (row: AnyRecord): Id => asId(row.id) ?? '';
+
+/**
+ * The key of a row in a list: its id and its place, so that two rows with one id, or
+ * a row without id next to one whose id is a place, never share a key.
+ */
+export const rowKey = (row: unknown, index: number): string => `${asText(asRecord(row).id)}-${index}`;
 
 /** The detail that a record of each kind opens, from a list row and from a hub row alike. */
 const DETAILS: Record<ContentKind, (row: AnyRecord) => DetailParams> = {

@@ -3,6 +3,7 @@ import { Image, ScrollView } from 'react-native';
 
 import { appConfig } from '../../../app/config';
 import { open } from '../../../navigation/router';
+import { FIRST_SLIDES } from '../../../widgets/Carousel';
 import { BannerCarousel } from './BannerCarousel';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -30,6 +31,13 @@ test('a tap opens the banner by its cate; one of cate 12 opens nothing', () => {
   fireEvent.press(screen.getByTestId('banner-1'));
   fireEvent.press(screen.getByTestId('banner-2'));
   expect(jest.mocked(open).mock.calls).toEqual([['detail', { activeStatus: 4, supply_id: 3, title: 4, status: 333 }]]);
+});
+
+test('a long list draws only the slides next to the view', () => {
+  const many = Array.from({ length: 50 }, (_, i) => ({ url: `uploads/banner/${i}.jpg`, cate: 1, cate_id: i }));
+  render(<BannerCarousel banners={many} />);
+  expect(screen.getByTestId('banner-0')).toBeTruthy();
+  expect(screen.UNSAFE_getAllByType(Image).length).toBeLessThanOrEqual(FIRST_SLIDES);
 });
 
 test('an empty list draws no slide', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asNumber } from '../../../models/read';
 import type { DetailParams } from '../../../navigation/params';
@@ -26,7 +26,7 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
   const { after } = useScreenTimers();
 
   const update = useCallback((values: Partial<DetailView>) => dispatch({ type: 'set', values }), []);
-  const draftTaken = useCallback((text: string) => dispatch({ type: 'draftTaken', text }), []);
+  const draftTaken = useCallback((text: string, key: string) => dispatch({ type: 'draftTaken', text, key }), []);
   const title = detailTitle(params, view);
 
   const onRefresh = () => {
@@ -76,12 +76,11 @@ export function DetailScreen({ params: given }: { params: DetailParams | undefin
           onSelfPress={onAdd}
         />
       )}
-      <ScrollView
-        style={styles.body}
-        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />}
-      >
-        {Section && <Section {...parts} reply={reply} />}
-      </ScrollView>
+      {Section ? (
+        <Section {...parts} reply={reply} refresh={{ refreshing: view.refreshing, onRefresh }} />
+      ) : (
+        <View style={styles.body} />
+      )}
       {Bar && <Bar {...parts} />}
       {Overlay && <Overlay {...parts} />}
     </View>

@@ -15,6 +15,7 @@ import {
   signUpParams,
 } from './actions';
 import type { DetailPartProps } from './parts';
+import { draftKey } from './viewState';
 
 /** The user's certification as the process-wide record holds it. */
 export function userType(): number {
@@ -27,7 +28,8 @@ export function userType(): number {
  * press while an answer is awaited sends nothing more.
  */
 export function useDetailActions({ kind, params, view, update, draftTaken, reloadRecord, shown }: DetailPartProps) {
-  const { send } = useRequests();
+  const { send, isWaiting } = useRequests();
+  const draft = draftRequest(kind, params, view);
   const fire = useFire();
 
   const whenShown =
@@ -84,29 +86,45 @@ export function useDetailActions({ kind, params, view, update, draftTaken, reloa
         open('approve');
         return;
       }
-      send('Common/shopCartHand', { id, type: 1 }, (reply) => {
-        toastMessage(reply.data);
-        if (reply.status) update({ addCar2Status: 1 });
-      });
+      // One request at a time for each investor; another investor sends its own.
+      send(
+        'Common/shopCartHand',
+        { id, type: 1 },
+        (reply) => {
+          toastMessage(reply.data);
+          if (reply.status) update({ addCar2Status: 1 });
+        },
+        undefined,
+        { key: id },
+      );
     }),
+
+    /** An add of this investor is on its way. */
+    isAdding: (id: Id) => isWaiting('Common/shopCartHand', id),
 
     deliver: whenShown(() => {
       if (userType() === 0) open('approve');
       else open('pay', deliverParams(view));
     }),
 
-    /** Sends the draft; it stays until the server has taken it. */
+    /**
+     * Sends the draft to its target; it stays until the server has taken it. While
+     * one is on its way nothing more is sent (the bar shows it is sending).
+     */
     sendDraft: whenShown(() => {
-      const request = draftRequest(kind, params, view);
-      if (!request || view.text === '') return;
+      if (!draft || view.text === '') return;
       const text = view.text;
-      send(request.type, request.payload, (reply) => {
+      const key = draftKey(view);
+      send(draft.type, draft.payload, (reply) => {
         toastMessage(reply.data);
         if (!reply.status) return;
-        draftTaken(text);
+        draftTaken(text, key);
         reloadRecord();
       });
     }),
+
+    /** A comment or answer is on its way. */
+    sending: draft !== null && isWaiting(draft.type),
 
     openPlan: whenShown(() => update({ BPStatus: true })),
   };

@@ -2,6 +2,7 @@ import { appConfig } from '../../../app/config';
 import {
   businessPlanPage,
   copyAnswer,
+  draftKey,
   initialView,
   replyTo,
   viewReducer,
@@ -176,7 +177,7 @@ describe('reply target', () => {
     ['question', 12, { to: 'post' }, { comment_id: null, question_id: 77, autoFocus: true, keyboardHeight: 20 }],
     ['question answer', 12, { to: 'comment', comment: { id: 41 } }, { comment_id: 41, question_id: 77, autoFocus: true, keyboardHeight: 20 }],
   ])('"回复" on the %s', (_name, kind, target, expected) => {
-    expect(replyTo(kind, target, question)).toEqual(expected);
+    expect(replyTo(kind, target, question)).toMatchObject(expected);
   });
 
   test('"回复" on a card, then on the post, makes a top-level comment', () => {
@@ -184,6 +185,36 @@ describe('reply target', () => {
     view = viewReducer(view, { type: 'set', values: replyTo(4, { to: 'comment', comment: { id: 3 } }, view) });
     view = viewReducer(view, { type: 'set', values: replyTo(4, { to: 'post' }, view) });
     expect(view.comment_id).toBeNull();
+  });
+
+  const reply = (view: DetailView, id: number | null) =>
+    viewReducer(view, { type: 'set', values: replyTo(4, id === null ? { to: 'post' } : { to: 'comment', comment: { id } }, view) });
+  const type = (view: DetailView, text: string) => viewReducer(view, { type: 'set', values: { text } });
+
+  test('a draft belongs to the target it was written for: another target has its own', () => {
+    let view = type(reply(initialView(800), 3), '给三楼');
+    view = reply(view, null);
+    expect(view.text).toBe('');
+    view = reply(type(view, '给楼主'), 5);
+    expect(view.text).toBe('');
+    expect(reply(view, 3).text).toBe('给三楼');
+    expect(reply(view, null).text).toBe('给楼主');
+    // The same target again keeps what is typed.
+    expect(reply(type(view, '给五楼'), 5).text).toBe('给五楼');
+  });
+
+  test.each<[string, number | null, string, string | undefined]>([
+    ['the shown draft, unchanged, goes', 3, '给三楼', ''],
+    ['the shown draft, typed on since, stays', 3, '给三楼…', '给三楼…'],
+    ['a draft put aside goes from the drafts', null, '给三楼', undefined],
+  ])('once the server takes a draft: %s', (_name, shownTarget, typed, left) => {
+    let view = type(reply(initialView(800), 3), '给三楼');
+    const key = draftKey(view);
+    view = type(reply(view, 3), typed);
+    view = reply(view, shownTarget);
+    view = viewReducer(view, { type: 'draftTaken', text: '给三楼', key });
+    const kept = shownTarget === 3 ? view.text : view.drafts[key];
+    expect(kept).toBe(left);
   });
 });
 

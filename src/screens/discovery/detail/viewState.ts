@@ -102,6 +102,8 @@ export type DetailView = {
   /** The comment or answer replied to; null for the post itself. */
   comment_id: Id | null;
   question_id: Id | null;
+  /** Drafts written for other reply targets, by `draftKey`: each waits for its own target. */
+  drafts: Record<string, string>;
   /** The comment bar shows its text input. */
   autoFocus: boolean;
   /** Extra space below the comment bar while writing. */
@@ -152,6 +154,7 @@ export function initialView(windowHeight: number): DetailView {
     text: '',
     comment_id: null,
     question_id: null,
+    drafts: {},
     autoFocus: false,
     keyboardHeight: 0,
     time: '',
@@ -349,8 +352,11 @@ export function copyAnswer(stem: CopiedStem, answer: SlotAnswer): Copied {
 export type ViewAction =
   | { type: 'copy'; stem: CopiedStem; answer: SlotAnswer }
   | { type: 'set'; values: Partial<DetailView> }
-  /** The server took this draft: it goes, unless another one has been typed since. */
-  | { type: 'draftTaken'; text: string };
+  /**
+   * The server took this draft, written for the target `key`: it goes, unless another
+   * one has been typed for that target since.
+   */
+  | { type: 'draftTaken'; text: string; key: string };
 
 export function viewReducer(view: DetailView, action: ViewAction): DetailView {
   switch (action.type) {
@@ -358,8 +364,12 @@ export function viewReducer(view: DetailView, action: ViewAction): DetailView {
       return { ...view, ...copyAnswer(action.stem, action.answer) };
     case 'set':
       return { ...view, ...action.values };
-    case 'draftTaken':
-      return view.text === action.text ? { ...view, text: '' } : view;
+    case 'draftTaken': {
+      if (draftKey(view) === action.key) return view.text === action.text ? { ...view, text: '' } : view;
+      if (view.drafts[action.key] !== action.text) return view;
+      const { [action.key]: _taken, ...drafts } = view.drafts;
+      return { ...view, drafts };
+    }
     default:
       return view;
   }
@@ -370,10 +380,24 @@ export function viewReducer(view: DetailView, action: ViewAction): DetailView {
 /** What a "回复" press replies to: the post itself, or one comment or answer. */
 export type ReplyTarget = { to: 'post' } | { to: 'comment'; comment: Held<Comment> };
 
-/** The writing values a "回复" press sets: the target, and the comment bar opened. */
+/** The reply target a draft is written for: the question, and the comment or answer (or the post). */
+export function draftKey(view: Pick<DetailView, 'comment_id' | 'question_id'>): string {
+  return `${view.question_id ?? ''}/${view.comment_id ?? ''}`;
+}
+
+/**
+ * The writing values a "回复" press sets: the target, and the comment bar opened. A
+ * draft belongs to the target it was written for: another target puts it aside and
+ * brings back its own.
+ */
 export function replyTo(kind: number, target: ReplyTarget, view: DetailView): Partial<DetailView> {
   const commentId = target.to === 'comment' ? ((target.comment.id as Id | undefined) ?? null) : null;
   const values: Partial<DetailView> = { comment_id: commentId, autoFocus: true, keyboardHeight: 20 };
   if (kind === 12) values.question_id = (view.questionInfo.id as Id | undefined) ?? null;
-  return values;
+  const from = draftKey(view);
+  const to = draftKey({ ...view, ...values });
+  if (from === to) return values;
+  const { [to]: own = '', ...drafts } = view.drafts;
+  if (view.text !== '') drafts[from] = view.text;
+  return { ...values, text: own, drafts };
 }

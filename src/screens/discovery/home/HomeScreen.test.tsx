@@ -10,7 +10,9 @@ import { messaging } from '../../../sdk/messaging';
 import type { FakeMessaging } from '../../../sdk/messaging/fake';
 import { wechat } from '../../../sdk/wechat';
 import { banners, failBody, mountHub, okBody, pullToRefresh, recordDispatches, settle } from './hubTestKit';
+import { sendAhead } from '../../../models/hooks';
 import { HomeScreen } from './HomeScreen';
+import { HOME_MOUNT_LOADS } from './homeLoads';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
 jest.mock('../../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../../sdk/messaging/fake')>('../../../sdk/messaging/fake').createFakeMessaging() }));
@@ -74,6 +76,31 @@ describe('mount', () => {
     expect(dispatched.payloads()[5]).toEqual({ id: '' });
     await settle();
     expect((messaging as FakeMessaging).log).toContain('login 13800138000');
+  });
+
+  test('takes over what a restored start sent ahead, also answers that came before it mounted', async () => {
+    const fetch = hubFetch();
+    fetch.on('/api/get_coupon', okBody({ status: 1 }));
+    const store = createAppStore();
+    sendAhead(store, HOME_MOUNT_LOADS);
+    await settle();
+    const sentAhead = fetch.calls.map((call) => call.path);
+    const dispatched = recordDispatches(store);
+    renderWithProviders(<HomeScreen />, { store });
+    await settle();
+    expect(fetch.calls.map((call) => call.path).filter((path) => path.startsWith('/api/'))).toEqual(sentAhead);
+    expect(dispatched.types()).toEqual([]);
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
+    expect(screen.getByText('工商注册')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(session.userInfo).toEqual({ type: 2, id: 7, realname: '王一' });
+  });
+
+  test('what it asks for at mount is what a restored start sends ahead', async () => {
+    hubFetch();
+    const { dispatched } = await mountHome();
+    expect(dispatched.types().slice(0, 6)).toEqual(HOME_MOUNT_LOADS.map((load) => load.type));
+    expect(dispatched.payloads().slice(0, 6)).toEqual(HOME_MOUNT_LOADS.map((load) => load.payload));
   });
 
   test('shows the banners and the three sections of the answers', async () => {

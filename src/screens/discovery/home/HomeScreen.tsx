@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { session } from '../../../app/session';
-import { useFire, useSlot } from '../../../models/hooks';
+import { useFire, useRequests } from '../../../models/hooks';
 import { asArray, asRecord, asText, dig } from '../../../models/read';
 import type { Activity, NewsArticle, ServiceItem, UserIndex } from '../../../models/types';
 import { open } from '../../../navigation/router';
+import { useOnTop } from '../../../navigation/useOnTop';
 import { startSignedInServices } from '../../account/messagingSignIn';
-import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
-import { asId, detailOf } from '../details';
+import { asId, detailOf, rowKey } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from './hubParts';
+import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, sectionCard } from './hubParts';
 import { cut, isCertifiedUser, isFree, useKept, useOnNewAnswer, usePullRefresh } from './hubState';
 
 const pictures = {
@@ -26,31 +26,48 @@ const openService = (row: Partial<ServiceItem>) => open('detail', detailOf(1, ro
 const openActivity = (row: Partial<Activity>) => open('detail', detailOf(2, row));
 const openNews = (row: Partial<NewsArticle>) => open('detail', detailOf(3, row));
 
+/** Service cards stand two to a row. */
+function pairs<T>(rows: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < rows.length; i += 2) out.push(rows.slice(i, i + 2));
+  return out;
+}
+
+const pairKey = (pair: Partial<ServiceItem>[], index: number) => rowKey(pair[0], index);
+
+/** Each new user record is kept for the whole app. */
+function keepUserRecord({ data, status }: { data: unknown; status: boolean }) {
+  if (status) session.userInfo = asRecord(asRecord(data).data) as Partial<UserIndex>;
+}
+
 /** The Academy tab: banners, the four entries and the newest services, activities and news. */
 export function HomeScreen() {
   const fire = useFire();
+  const { send } = useRequests();
   const { banners, ask: askBanners } = useHubBanners('Home/bannerList');
-  const school = useKept(useSlot('Home', 'school'));
+  const school = useKept('Home', 'school');
   const [couponShown, setCouponShown] = useState(false);
+  // The pop-up waits while another scene is over the hub.
+  const onTop = useOnTop();
 
-  // A close is followed by a new offer request: only that answer may show the
-  // pop-up again, never the offer that was just dismissed.
-  useOnNewAnswer(useSlot('Common', 'getCoupon'), ({ data, status }) => {
-    if (status) setCouponShown(dig(data, 'data', 'status') === 1);
-  });
-  // Each new user record is kept for the whole app; an older answer held in the
-  // slot must not replace a newer record that another screen wrote.
-  useOnNewAnswer(useSlot('Home', 'userInfo'), ({ data, status }) => {
-    if (status) session.userInfo = asRecord(data.data) as Partial<UserIndex>;
-  });
+  // Only the answer to the hub's own offer request shows the pop-up: after a close,
+  // never the offer that was just dismissed.
+  const askCoupon = () =>
+    send('Common/getCoupon', undefined, (reply) => {
+      if (reply.status) setCouponShown(dig(reply.data, 'data', 'status') === 1);
+    });
+  // An older answer held in the slot must not replace a newer record that another
+  // screen wrote; answers to the tab's press come through the slot.
+  useOnNewAnswer('Home', 'userInfo', keepUserRecord);
 
   useEffect(() => {
     startSignedInServices();
     fire('Home/school');
-    fire('Home/userInfo');
+    // Its own request is waited for too: sent ahead, it may answer before the hub mounts.
+    send('Home/userInfo', undefined, keepUserRecord);
     fire('Common/shopcartCount');
     askBanners();
-    fire('Common/getCoupon');
+    askCoupon();
     fire('Common/postCoupon', { id: '' });
     // The mount steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -64,7 +81,7 @@ export function HomeScreen() {
 
   const closeCoupon = () => {
     setCouponShown(false);
-    fire('Common/getCoupon');
+    askCoupon();
     fire('Common/postCoupon', { id: '' });
   };
 
@@ -82,35 +99,36 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <HubTopBar title="学院" />
-      <HubScroll name="home" refreshing={refreshing} onRefresh={onRefresh}>
-        <BannerCarousel banners={banners} />
-        <EntryCard
-          entries={[
-            { label: '服务', picture: pictures.service, onPress: openServices },
-            { label: '活动', picture: pictures.active, onPress: openActivities },
-            { label: '资讯', picture: pictures.message, onPress: openNewsList },
-            { label: '问答', picture: pictures.question, onPress: openQuestions },
-          ]}
-        />
-        <SectionCard title="热门服务" onMore={openServices}>
-          <View style={styles.cards}>
-            {services.map((row, i) => (
-              <ServiceCard key={rowKey(row, i)} row={row} />
-            ))}
-          </View>
-        </SectionCard>
-        <SectionCard title="最新活动" onMore={openActivities}>
-          {activities.map((row, i) => (
-            <ActivityRow key={rowKey(row, i)} row={row} />
-          ))}
-        </SectionCard>
-        <SectionCard title="最新资讯" onMore={openNewsList}>
-          {articles.map((row, i) => (
-            <NewsRow key={rowKey(row, i)} row={row} />
-          ))}
-        </SectionCard>
-      </HubScroll>
-      <CouponPopup visible={couponShown} onClose={closeCoupon} />
+      <HubList
+        name="home"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        banners={banners}
+        entries={[
+          { label: '服务', picture: pictures.service, onPress: openServices },
+          { label: '活动', picture: pictures.active, onPress: openActivities },
+          { label: '资讯', picture: pictures.message, onPress: openNewsList },
+          { label: '问答', picture: pictures.question, onPress: openQuestions },
+        ]}
+        sections={[
+          sectionCard({
+            title: '热门服务',
+            onMore: openServices,
+            rows: pairs(services),
+            keyOf: pairKey,
+            renderRow: (pair, i) => (
+              <View style={styles.cards}>
+                {pair.map((row, j) => (
+                  <ServiceCard key={rowKey(row, i * 2 + j)} row={row} />
+                ))}
+              </View>
+            ),
+          }),
+          sectionCard({ title: '最新活动', onMore: openActivities, rows: activities, renderRow: (row) => <ActivityRow row={row} /> }),
+          sectionCard({ title: '最新资讯', onMore: openNewsList, rows: articles, renderRow: (row) => <NewsRow row={row} /> }),
+        ]}
+      />
+      <CouponPopup visible={couponShown && onTop} onClose={closeCoupon} />
     </View>
   );
 }
@@ -171,7 +189,7 @@ function NewsRow({ row }: { row: Partial<NewsArticle> }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6, paddingBottom: 6 },
+  cards: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 6 },
   serviceCard: { marginBottom: 12 },
   cover: { height: 90, borderRadius: 6 },
   serviceName: { marginTop: 6, color: colors.text, fontSize: 14 },

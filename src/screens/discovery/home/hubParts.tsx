@@ -1,19 +1,10 @@
-import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
-import { asText } from '../../../models/read';
+import type { Banner } from '../../../models/types';
+import { BannerCarousel } from '../banner/BannerCarousel';
+import { BlockList, listBlock, type AnyBlock } from '../BlockList';
 
 /** Pieces the three hubs draw alike. */
 
@@ -33,17 +24,41 @@ export const marks = {
   sponsor: require('../../../images/index/sponsor.png') as ImageSourcePropType,
 };
 
-/** The scrolling content under a hub's top bar, with its pull-to-refresh. */
-export function HubScroll({ name, refreshing, onRefresh, children }: { name: string; refreshing: boolean; onRefresh: () => void; children: ReactNode }) {
+/**
+ * The scrolling content under a hub's top bar, with its pull-to-refresh: the banner
+ * carousel and the entry card, then the section cards, whose rows are drawn as they
+ * come into view.
+ */
+export function HubList({
+  name,
+  refreshing,
+  onRefresh,
+  banners,
+  entries,
+  sections,
+}: {
+  name: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  banners: readonly Partial<Banner>[];
+  entries: readonly Entry[];
+  sections: readonly AnyBlock[];
+}) {
   return (
-    <ScrollView
+    <BlockList
+      testID={`hub-${name}`}
+      header={
+        <>
+          <BannerCarousel banners={banners} />
+          <EntryCard entries={entries} />
+        </>
+      }
+      blocks={sections}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       style={styles.scroll}
       contentContainerStyle={styles.content}
-      testID={`hub-${name}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.blue]} tintColor={colors.blue} />}
-    >
-      {children}
-    </ScrollView>
+    />
   );
 }
 
@@ -63,11 +78,29 @@ export function EntryCard({ entries }: { entries: readonly Entry[] }) {
   );
 }
 
-/** A section card: its header (bar, title and "查看全部", one control) over its rows. */
-export function SectionCard({ title, onMore, children }: { title: string; onMore: () => void; children?: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <Pressable onPress={onMore} accessibilityRole="button" accessibilityLabel={`${title} 查看全部`} style={styles.sectionHead}>
+/**
+ * A section card: its header (bar, title and "查看全部", one control) over its rows.
+ * An empty section shows its header alone.
+ */
+export function sectionCard<T>({
+  title,
+  onMore,
+  rows,
+  renderRow,
+  keyOf,
+}: {
+  title: string;
+  onMore: () => void;
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactElement;
+  keyOf?: (row: T, index: number) => string;
+}): AnyBlock {
+  return listBlock<T>({
+    key: title,
+    rows,
+    keyOf,
+    head: (
+      <Pressable onPress={onMore} accessibilityRole="button" accessibilityLabel={`${title} 查看全部`} style={[styles.cardTop, styles.sectionHead]}>
         <View style={styles.sectionTitleBox}>
           <View style={styles.bar} />
           <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -79,9 +112,10 @@ export function SectionCard({ title, onMore, children }: { title: string; onMore
           <Image source={marks.arrowRight} style={styles.moreArrow} />
         </View>
       </Pressable>
-      {children}
-    </View>
-  );
+    ),
+    renderRow: (row, index) => <View style={styles.cardBody}>{renderRow(row, index)}</View>,
+    foot: <View style={styles.cardEnd} />,
+  });
 }
 
 /**
@@ -94,9 +128,6 @@ export function Picture({ path, style, fallback }: { path: unknown; style: Style
   if (fallback) return <Image source={fallback} style={style} resizeMode="cover" />;
   return <View style={[style as object, { backgroundColor: colors.blank }]} />;
 }
-
-/** The key of a section row: its id, and its place for rows that share one. */
-export const rowKey = (row: { id?: unknown }, index: number) => `${asText(row.id)}-${index}`;
 
 /** A section row: the picture at the left; beside it the name over the row's own lines. */
 export function PictureRow({
@@ -159,6 +190,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 20 },
   card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, overflow: 'hidden' },
+  // A section card is drawn in three parts, so that its rows can be drawn apart.
+  cardTop: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  cardBody: { backgroundColor: '#fff', marginHorizontal: 10 },
+  cardEnd: { height: 8, backgroundColor: '#fff', borderBottomLeftRadius: 8, borderBottomRightRadius: 8, marginHorizontal: 10 },
   entries: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
   entry: { alignItems: 'center', minWidth: 60 },
   entryPicture: { width: 50, height: 50 },

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { session } from '../../../app/session';
+import type { RootState } from '../../../app/store';
 import type { SlotAnswer } from '../../../models/core';
-import type { Slot } from '../../../models/hooks';
+import { readSlot, useAppSelector, useAppStore, type Slot } from '../../../models/hooks';
+import type { Namespace, StemOf } from '../../../models';
 import { asNumber, asText } from '../../../models/read';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
 
@@ -11,30 +13,40 @@ export const REFRESH_MS = 1000;
 
 /**
  * The last successful answer of a slot: what a hub shows. A failed answer leaves
- * what was shown before; undefined until the first success.
+ * what was shown before and draws nothing; undefined until the first success.
  */
-export function useKept(slot: Slot): SlotAnswer | undefined {
-  const [kept, setKept] = useState<SlotAnswer | undefined>(slot.status ? slot.data : undefined);
-  if (slot.status && slot.data !== kept) setKept(slot.data);
-  return slot.status ? slot.data : kept;
+export function useKept<NS extends Namespace>(namespace: NS, stem: StemOf<NS>): SlotAnswer | undefined {
+  const kept = useRef<SlotAnswer | undefined>(undefined);
+  return useAppSelector((state) => {
+    const slot = readSlot(state, namespace, stem);
+    if (slot.status) kept.current = slot.data;
+    return kept.current;
+  });
 }
 
 /**
  * Runs `fn` once for each new answer in the slot (not for what it held when the
- * screen mounted): for what must follow an answer once, not be applied again.
+ * screen mounted): for what must follow an answer once, not be applied again. It
+ * draws nothing by itself.
  */
-export function useOnNewAnswer(slot: Slot, fn: (slot: Slot) => void): void {
-  const seen = useRef(slot.data);
+export function useOnNewAnswer<NS extends Namespace>(namespace: NS, stem: StemOf<NS>, fn: (slot: Slot) => void): void {
+  const store = useAppStore();
+  const [mountedWith] = useState(() => readSlot(store.getState() as RootState, namespace, stem).data);
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;
   });
-  const { data, status } = slot;
   useEffect(() => {
-    if (data === seen.current) return;
-    seen.current = data;
-    latest.current({ data, status });
-  }, [data, status]);
+    let seen = mountedWith;
+    const check = () => {
+      const slot = readSlot(store.getState() as RootState, namespace, stem);
+      if (slot.data === seen) return;
+      seen = slot.data;
+      latest.current(slot);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, namespace, stem, mountedWith]);
 }
 
 /** The signed-in user's `type`, or undefined while no record (or no usable type) is held. */

@@ -832,6 +832,29 @@ describe('the investor cart mark', () => {
     info.mockRestore();
   });
 
+  test('two rows added during one slow answer: a request each, each answer toasted', async () => {
+    const info = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
+    const { fake } = await openList({ status: 10, title: '投资人' }, {
+      '/api/investors_list': page('list', [
+        { id: 4, realname: '甲', shop_cart: 0 },
+        { id: 6, realname: '丙', shop_cart: 0 },
+      ]),
+    });
+    const held: { id: unknown; answer: (reply: { body: unknown }) => void }[] = [];
+    fake.on('/api/shopcart_hand', (call: FakeCall) => new Promise((resolve) => held.push({ id: (call.body as { id: unknown }).id, answer: resolve })));
+    const [first, second] = screen.getAllByLabelText('加入购物车');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await settle();
+    expect(held.map((one) => one.id)).toEqual([4, 6]);
+    held[1].answer({ body: { code: 200, message: '丙已加入' } });
+    held[0].answer({ body: { code: 200, message: '甲已加入' } });
+    await settle();
+    expect(info.mock.calls).toEqual([['丙已加入'], ['甲已加入']]);
+    info.mockRestore();
+  });
+
   test('a refused add toasts the message and reloads nothing', async () => {
     const info = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
     const { fake } = await openList(

@@ -249,11 +249,18 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const showCart = kind === 10 && Number(session.userInfo.type) !== 1;
   const addCar = useCallback(
     (row: AnyRecord) => {
-      send('Common/shopCartHand', { id: row.id, type: 1 }, (reply) => {
-        toastMessage(reply.data);
-        // The reload shows the investor's new cart mark, with the filters in force.
-        if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
-      });
+      // A row waiting for its add refuses more presses; another row sends its own.
+      send(
+        'Common/shopCartHand',
+        { id: row.id, type: 1 },
+        (reply) => {
+          toastMessage(reply.data);
+          // The reload shows the investor's new cart mark, with the filters in force.
+          if (reply.status) sendAll(refreshRequests(kind, queryRef.current));
+        },
+        undefined,
+        { key: asText(row.id) },
+      );
     },
     [send, sendAll, kind],
   );

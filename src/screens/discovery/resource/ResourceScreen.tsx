@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFire, useSlot } from '../../../models/hooks';
+import { useFire } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { EnterpriseService, Site, SupplyPost } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
-import { BannerCarousel } from '../banner/BannerCarousel';
 import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, HubList, MarkLine, marks, PictureRow, rowStyles, sectionCard } from '../home/hubParts';
 import { cut, isCertifiedUser, useKept, usePullRefresh } from '../home/hubState';
 
 const pictures = {
@@ -30,7 +29,7 @@ const openService = (row: Partial<EnterpriseService>) => open('detail', detailOf
 export function ResourceScreen() {
   const fire = useFire();
   const { banners, ask: askBanners } = useHubBanners('Home/banner3List');
-  const index = asRecord(useKept(useSlot('Resource', 'resource'))?.data);
+  const index = asRecord(useKept('Resource', 'resource')?.data);
 
   useEffect(() => {
     askBanners();
@@ -53,31 +52,32 @@ export function ResourceScreen() {
   return (
     <View style={styles.page}>
       <HeaderBar title="社区" />
-      <HubScroll name="resource" refreshing={refreshing} onRefresh={onRefresh}>
-        <BannerCarousel banners={banners} />
-        <EntryCard
-          entries={[
-            { label: '供求', picture: pictures.supply, onPress: openSupplyList },
-            { label: '场地', picture: pictures.site, onPress: openSites },
-            { label: '企服', picture: pictures.service, onPress: openServices },
-          ]}
-        />
-        <SectionCard title="最新供求" onMore={openSupplyList}>
-          {supply.map((row, i) => (
-            <SupplyRow key={rowKey(row, i)} row={row} />
-          ))}
-        </SectionCard>
-        <SectionCard title="场地服务" onMore={openSites}>
-          {sites.map((row, i) => (
-            <PlaceRow key={rowKey(row, i)} row={row} picture={row.image} wide onPress={() => openSite(row)} />
-          ))}
-        </SectionCard>
-        <SectionCard title="企业服务" onMore={openServices}>
-          {services.map((row, i) => (
-            <PlaceRow key={rowKey(row, i)} row={row} picture={row.logo} onPress={() => openService(row)} />
-          ))}
-        </SectionCard>
-      </HubScroll>
+      <HubList
+        name="resource"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        banners={banners}
+        entries={[
+          { label: '供求', picture: pictures.supply, onPress: openSupplyList },
+          { label: '场地', picture: pictures.site, onPress: openSites },
+          { label: '企服', picture: pictures.service, onPress: openServices },
+        ]}
+        sections={[
+          sectionCard({ title: '最新供求', onMore: openSupplyList, rows: supply, renderRow: (row) => <SupplyRow row={row} /> }),
+          sectionCard({
+            title: '场地服务',
+            onMore: openSites,
+            rows: sites,
+            renderRow: (row) => <PlaceRow row={row} picture={row.image} wide onPress={() => openSite(row)} />,
+          }),
+          sectionCard({
+            title: '企业服务',
+            onMore: openServices,
+            rows: services,
+            renderRow: (row) => <PlaceRow row={row} picture={row.logo} onPress={() => openService(row)} />,
+          }),
+        ]}
+      />
     </View>
   );
 }

@@ -184,6 +184,34 @@ describe('the add control', () => {
     expect(toast.mock.calls).toEqual([['已加入购物车']]);
   });
 
+  test('two investors added 150 ms apart under a slow server: two requests, each answer to its own row', async () => {
+    const fake = ventureFetch();
+    const two = index({ investors: [index().investors[0], { ...index().investors[0], id: 3, realname: '赵投' }] });
+    fake.on('/api/inst_index', okBody(two));
+    const held: { id: unknown; answer: (body: unknown) => void }[] = [];
+    fake.on('/api/shopcart_hand', (call) => new Promise((resolve) => held.push({ id: (call.body as { id: unknown }).id, answer: (body) => resolve({ body }) })));
+    await mountVenture();
+    const busy = (name: string) => addButton(name)?.props.accessibilityState?.busy;
+
+    fireEvent.press(addButton('李投')!);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(busy('李投')).toBe(true);
+    expect(busy('赵投')).toBe(false);
+    // A second press on the waiting row sends nothing more; the other row sends its own.
+    fireEvent.press(addButton('李投')!);
+    fireEvent.press(addButton('赵投')!);
+    await settle();
+    expect(held.map((one) => one.id)).toEqual([1, 3]);
+
+    await act(async () => held[1].answer({ code: 200, message: '赵投已加入' }));
+    await settle();
+    expect(busy('李投')).toBe(true);
+    await act(async () => held[0].answer({ code: 200, message: '李投已加入' }));
+    await settle();
+    expect(toast.mock.calls).toEqual([['赵投已加入'], ['李投已加入']]);
+    expect(cartCalls(fake.calls)).toHaveLength(2);
+  });
+
   test('a timeout shows the request client message', async () => {
     const fetch = ventureFetch();
     fetch.on('/api/shopcart_hand', { never: true });

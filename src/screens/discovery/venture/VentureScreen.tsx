@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { useFire, useRequests } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { toastMessage } from '../../../widgets/TaqToast';
-import { BannerCarousel } from '../banner/BannerCarousel';
 import { useHubBanners } from '../banner/useHubBanners';
-import { colors, EntryCard, HubScroll, MarkLine, marks, Picture, PictureRow, rowKey, rowStyles, SectionCard } from '../home/hubParts';
+import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, sectionCard } from '../home/hubParts';
 import { isSet, useKept, usePullRefresh, userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
@@ -40,9 +39,9 @@ export function addControlOf(type: number | undefined, shopCart: unknown): AddCo
 /** The Venture tab: banners, the three entries, and hot investors, new projects and institutions. */
 export function VentureScreen() {
   const fire = useFire();
-  const { send } = useRequests();
+  const { send, isWaiting } = useRequests();
   const { banners, ask: askBanners } = useHubBanners('Home/banner2List');
-  const index = asRecord(useKept(useSlot('Home', 'venture'))?.data);
+  const index = asRecord(useKept('Home', 'venture')?.data);
 
   useEffect(() => {
     askBanners();
@@ -63,14 +62,22 @@ export function VentureScreen() {
       open('approve');
       return;
     }
-    // While one add waits for its answer, further presses send nothing.
-    send('Common/shopCartHand', { id: rowId(row), type: 1 }, (reply) => {
-      toastMessage(reply.data);
-      if (!reply.status) return;
-      // The rows show the cart marks as the server now gives them.
-      askBanners();
-      fire('Home/venture');
-    });
+    const id = rowId(row);
+    // While an investor's add waits for its answer, further presses on that row send
+    // nothing; another row sends its own.
+    send(
+      'Common/shopCartHand',
+      { id, type: 1 },
+      (reply) => {
+        toastMessage(reply.data);
+        if (!reply.status) return;
+        // The rows show the cart marks as the server now gives them.
+        askBanners();
+        fire('Home/venture');
+      },
+      undefined,
+      { key: id },
+    );
   };
 
   const type = userType();
@@ -81,36 +88,39 @@ export function VentureScreen() {
   return (
     <View style={styles.page}>
       <HubTopBar title="创投" />
-      <HubScroll name="venture" refreshing={refreshing} onRefresh={onRefresh}>
-        <BannerCarousel banners={banners} />
-        <EntryCard
-          entries={[
-            { label: '投资人', picture: pictures.people, onPress: openInvestors },
-            { label: '机构', picture: pictures.institution, onPress: openInstitutions },
-            { label: '项目方', picture: pictures.project, onPress: openProjects },
-          ]}
-        />
-        <SectionCard title="热门投资人" onMore={openInvestors}>
-          {investors.map((row, i) => (
-            <InvestorRow key={rowKey(row, i)} row={row} control={addControlOf(type, row.shop_cart)} onAdd={() => addToCart(row)} />
-          ))}
-        </SectionCard>
-        <SectionCard title="最新项目" onMore={openProjects}>
-          {projects.map((row, i) => (
-            <ProjectRow key={rowKey(row, i)} row={row} />
-          ))}
-        </SectionCard>
-        <SectionCard title="推荐机构" onMore={openInstitutions}>
-          {institutions.map((row, i) => (
-            <InstitutionRow key={rowKey(row, i)} row={row} />
-          ))}
-        </SectionCard>
-      </HubScroll>
+      <HubList
+        name="venture"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        banners={banners}
+        entries={[
+          { label: '投资人', picture: pictures.people, onPress: openInvestors },
+          { label: '机构', picture: pictures.institution, onPress: openInstitutions },
+          { label: '项目方', picture: pictures.project, onPress: openProjects },
+        ]}
+        sections={[
+          sectionCard({
+            title: '热门投资人',
+            onMore: openInvestors,
+            rows: investors,
+            renderRow: (row) => (
+              <InvestorRow
+                row={row}
+                control={addControlOf(type, row.shop_cart)}
+                busy={isWaiting('Common/shopCartHand', rowId(row))}
+                onAdd={() => addToCart(row)}
+              />
+            ),
+          }),
+          sectionCard({ title: '最新项目', onMore: openProjects, rows: projects, renderRow: (row) => <ProjectRow row={row} /> }),
+          sectionCard({ title: '推荐机构', onMore: openInstitutions, rows: institutions, renderRow: (row) => <InstitutionRow row={row} /> }),
+        ]}
+      />
     </View>
   );
 }
 
-function InvestorRow({ row, control, onAdd }: { row: Partial<InvestorBrief>; control: AddControl; onAdd: () => void }) {
+function InvestorRow({ row, control, busy, onAdd }: { row: Partial<InvestorBrief>; control: AddControl; busy: boolean; onAdd: () => void }) {
   const name = asText(row.realname);
   return (
     <Pressable onPress={() => openInvestor(row)} accessibilityRole="button" style={[rowStyles.row, styles.centred]}>
@@ -133,8 +143,16 @@ function InvestorRow({ row, control, onAdd }: { row: Partial<InvestorBrief>; con
         </Text>
       </View>
       {control === 'add' && (
-        <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel={`加入投递 ${name}`} hitSlop={8} style={styles.control}>
-          <Image source={pictures.add} style={styles.controlPicture} />
+        <Pressable
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={`加入投递 ${name}`}
+          aria-busy={busy}
+          hitSlop={8}
+          style={styles.control}
+        >
+          {/* While its add is on its way the button is dimmed; a press sends nothing more. */}
+          <Image source={pictures.add} style={[styles.controlPicture, busy && styles.busy]} />
         </Pressable>
       )}
       {/* Not a control of its own: a press on it opens the investor. */}
@@ -183,4 +201,5 @@ const styles = StyleSheet.create({
   star: { width: 25, height: 25, marginLeft: 6 },
   control: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   controlPicture: { width: 28, height: 28 },
+  busy: { opacity: 0.4 },
 });

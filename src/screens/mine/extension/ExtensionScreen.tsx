@@ -3,8 +3,8 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, useWindowDimens
 import { asArray, asText, dig } from '../../../models/read';
 import type { ServiceItem } from '../../../models/types';
 import { open } from '../../../navigation/router';
-import { detailOf } from '../../discovery/details';
-import { Picture, rowKey } from '../../discovery/home/hubParts';
+import { detailOf, rowKey } from '../../discovery/details';
+import { Picture } from '../../discovery/home/hubParts';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { useMountLoad } from '../useMountLoad';
 import { rebateBadge } from './rebate';

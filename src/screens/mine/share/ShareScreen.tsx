@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { settings } from '../../../app/config';
 import { session } from '../../../app/session';
-import { useFire, useSlot } from '../../../models/hooks';
+import { useFire } from '../../../models/hooks';
 import { asRecord, asText, dig } from '../../../models/read';
 import type { ServiceShareInfo } from '../../../models/types';
 import type { ShareParams } from '../../../navigation/params';
@@ -42,7 +42,7 @@ export function ShareScreen({ params }: { params: ShareParams }) {
   const isService = params?.status === 1;
   const serviceId = linkId(params?.serviceId);
   const shareAnswer = useMountLoad(isService && serviceId !== null ? 'Common/serviceShare' : null, { service_id: serviceId });
-  const user = asRecord(useKept(useSlot('My', 'userIndex'))?.data);
+  const user = asRecord(useKept('My', 'userIndex')?.data);
   // The id held when the screen opened; until there is one, that of the user record it asks for.
   const [openedWith] = useState(() => linkId(session.userInfo.id));
   const userId = openedWith ?? linkId(user.id);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../app/config';
-import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { useFire, useRequests } from '../../../models/hooks';
 import { asRecord, asText, dig } from '../../../models/read';
 import type { WalletInfo } from '../../../models/types';
 import { open } from '../../../navigation/router';
@@ -61,7 +61,7 @@ export function MyWalletScreen() {
   const { width } = useWindowDimensions();
   const fire = useFire();
   const { send } = useRequests();
-  const wallet = asRecord(dig(useKept(useSlot('My', 'userCashOut')), 'data', 'info')) as WalletInfo;
+  const wallet = asRecord(dig(useKept('My', 'userCashOut'), 'data', 'info')) as WalletInfo;
   const [cash, setCash] = useState<number | undefined>(undefined);
   const [method, setMethod] = useState<WithdrawMethod | undefined>(undefined);
   const { refreshing, onRefresh } = usePullRefresh(() => fire('My/userCashOut'));

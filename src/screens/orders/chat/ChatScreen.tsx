@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '../../../app/config';
-import { useFire, useRequests, useSlot } from '../../../models/hooks';
+import { useFire, useRequests } from '../../../models/hooks';
 import { asNumber, asText, dig } from '../../../models/read';
 import type { ChatParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
@@ -30,7 +30,7 @@ export function ChatScreen({ params }: { params: ChatParams }) {
   const fire = useFire();
   const { send } = useRequests();
   const { after, every } = useScreenTimers();
-  const userIndex = useKept(useSlot('My', 'userIndex'));
+  const userIndex = useKept('My', 'userIndex');
   const isInvestor = asNumber(dig(userIndex, 'data', 'type')) === 1;
 
   const [chatArr, setChatArr] = useState<TextMessage[]>([]);

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import {
+  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -20,7 +21,7 @@ import { BAR_HEIGHT, IconControl, icons } from './controls';
 /**
  * Kinds 4 and 12, below the body: the user's avatar, the comment field, share and
  * favourite. The field becomes an input only from a "回复" press; leaving it sends
- * a non-empty draft to the target that press chose.
+ * a non-empty draft to the target that press chose, unless one is still on its way.
  */
 export function CommentBar(props: BarProps) {
   const actions = useDetailActions(props);
@@ -29,8 +30,11 @@ export function CommentBar(props: BarProps) {
   const { view, update } = props;
   const lit = isSet(view.favoriteDetailStatus);
 
+  const { sending } = actions;
+
+  // While a comment is on its way nothing more is sent: the draft stays with its target.
   const leave = () => {
-    if (view.text !== '') actions.sendDraft();
+    if (view.text !== '' && !sending) actions.sendDraft();
     update({ autoFocus: false, keyboardHeight: 0 });
   };
 
@@ -51,15 +55,21 @@ export function CommentBar(props: BarProps) {
               placeholderTextColor="#9FA4B0"
               returnKeyType="send"
               returnKeyLabel="发送"
-              onSubmitEditing={() => input.current?.blur()}
+              onSubmitEditing={() => {
+                if (!sending) input.current?.blur();
+              }}
+              // The send key keeps the input while a comment is still on its way.
+              blurOnSubmit={false}
               onBlur={leave}
               accessibilityLabel="写评论～"
+              aria-busy={sending}
             />
           ) : (
             <Text style={styles.placeholder} pointerEvents="none">
               写评论～
             </Text>
           )}
+          {sending && <ActivityIndicator size="small" color="#0A8ADD" accessibilityLabel="发送中" style={styles.sending} />}
         </View>
         <View style={styles.controls}>
           <IconControl icon={icons.share} label="分享" onPress={actions.share} />
@@ -92,7 +102,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   fieldIcon: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
-  placeholder: { color: '#9FA4B0', fontSize: 14 },
+  placeholder: { flex: 1, color: '#9FA4B0', fontSize: 14 },
+  sending: { marginLeft: 6 },
   input: { flex: 1, minWidth: 0, height: 36, padding: 0, fontSize: 14, color: '#2B303B' },
   controls: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
 });

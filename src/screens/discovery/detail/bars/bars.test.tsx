@@ -436,6 +436,44 @@ describe('the comment bar', () => {
     expect(sent(fake.calls)).toEqual(['/api/postComment', '/api/supply_info?id=6']);
   });
 
+  test('while a comment is out the bar shows it is sending and sends nothing; each draft keeps its target', async () => {
+    const fake = fakeServer();
+    let answerFirst: (body: unknown) => void = () => undefined;
+    fake.on('/api/postComment', () => new Promise((resolve) => (answerFirst = (body) => resolve({ body }))));
+    await showKind(4);
+    fake.calls.length = 0;
+    await write('评论A', 0);
+    expect(screen.getByLabelText('发送中')).toBeTruthy();
+
+    // 回复 on a card while A is out: the card's draft starts empty, and its send waits.
+    fireEvent.press(screen.getAllByRole('button', { name: '回复' })[1]);
+    const input = screen.getByLabelText('写评论～');
+    expect(input.props.value).toBe('');
+    expect(input.props['aria-busy']).toBe(true);
+    fireEvent.changeText(input, '评论B');
+    fireEvent(input, 'submitEditing');
+    fireEvent(input, 'blur');
+    await flush();
+    expect(posted(fake.calls)).toEqual([['/api/postComment', { supply_id: 6, comment_id: null, text: '评论A' }]]);
+
+    fake.on('/api/postComment', ok(undefined, '评论成功'));
+    await act(async () => answerFirst({ code: 200, message: '评论成功' }));
+    await flush();
+    expect(screen.queryByLabelText('发送中')).toBeNull();
+    // The post's draft was taken; B is still the card's.
+    fireEvent.press(screen.getAllByRole('button', { name: '回复' })[0]);
+    expect(screen.getByLabelText('写评论～').props.value).toBe('');
+    fireEvent(screen.getByLabelText('写评论～'), 'blur');
+    fireEvent.press(screen.getAllByRole('button', { name: '回复' })[1]);
+    expect(screen.getByLabelText('写评论～').props.value).toBe('评论B');
+    fireEvent(screen.getByLabelText('写评论～'), 'blur');
+    await flush();
+    expect(posted(fake.calls)).toEqual([
+      ['/api/postComment', { supply_id: 6, comment_id: null, text: '评论A' }],
+      ['/api/postComment', { supply_id: 6, comment_id: 61, text: '评论B' }],
+    ]);
+  });
+
   test('an answer to a question names the question and the answer replied to, and reloads the question', async () => {
     const fake = fakeServer();
     fake.on('/api/postAnswer', ok(undefined, '回答成功'));
@@ -529,6 +567,30 @@ describe("an institution's team", () => {
     expect(posted(fake.calls)).toEqual([['/api/shopcart_hand', { id: 21, type: 1 }]]);
     expect(toast).toHaveBeenCalledWith('加入购物车成功');
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a second investor added while the first waits sends its own request; each answer has its own toast', async () => {
+    const both = { ...team, investors: [team.investors[0], { ...team.investors[0], id: 23, realname: '丙' }] };
+    const fake = fakeServer({ institution: both });
+    const held: ((body: unknown) => void)[] = [];
+    fake.on('/api/shopcart_hand', () => new Promise((resolve) => held.push((body) => resolve({ body }))));
+    await showKind(11);
+    fake.calls.length = 0;
+    const [first, second] = screen.getAllByLabelText('加入购物车');
+    fireEvent.press(first);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(screen.getAllByLabelText('加入购物车').map((button) => button.props.accessibilityState?.busy)).toEqual([true, false]);
+    fireEvent.press(screen.getAllByLabelText('加入购物车')[0]);
+    fireEvent.press(second);
+    await flush();
+    expect(posted(fake.calls)).toEqual([
+      ['/api/shopcart_hand', { id: 21, type: 1 }],
+      ['/api/shopcart_hand', { id: 23, type: 1 }],
+    ]);
+    await act(async () => held[0]({ code: 200, message: '甲已加入' }));
+    await act(async () => held[1]({ code: 0, message: '丙已在购物车中' }));
+    await flush();
+    expect(toast.mock.calls).toEqual([['甲已加入'], ['丙已在购物车中']]);
   });
 
   test('a user who is not certified lands on certification, and nothing is sent', async () => {

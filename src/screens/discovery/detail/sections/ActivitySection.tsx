@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asArray, asNumber, asText } from '../../../../models/read';
 import type { SectionProps } from '../parts';
+import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
 import { isSet } from '../viewState';
 import { Avatar, Picture, SIDE, sectionStyles } from './common';
@@ -16,8 +17,12 @@ export function activityFee(cash: unknown): string | null {
   return asText(cash) === '' || asNumber(cash) === 0 ? null : `¥ ${asText(cash)}元`;
 }
 
+/** Avatars of those who signed up drawn at first: a row across the window and a few more. */
+const FIRST_AVATARS = 12;
+const placeKey = (_path: unknown, index: number) => String(index);
+
 /** Kind 2: picture, name, fee and counts, time and place, description and who signed up. */
-export function ActivitySection({ view, update }: SectionProps) {
+export function ActivitySection({ view, update, refresh }: SectionProps) {
   const { width } = useWindowDimensions();
   const activity = view.activeDetailData;
   const fee = activityFee(activity.cash);
@@ -25,55 +30,66 @@ export function ActivitySection({ view, update }: SectionProps) {
   const users = asArray<unknown>(activity.users);
 
   return (
-    <View>
-      <View style={[sectionStyles.block, styles.top]}>
-        <Picture path={activity.image} style={[styles.picture, { width: width - 2 * SIDE }]} />
-        <Text style={[sectionStyles.title, styles.name]}>{asText(activity.name)}</Text>
-        <View style={styles.counts}>
-          <View style={styles.inline}>
-            {fee !== null && <Text style={styles.fee}>{fee}</Text>}
-            <Image source={eye} style={styles.mark} />
-            <Text style={styles.count}>{asText(activity.view_count)}</Text>
-            <Image source={collect} style={styles.mark} />
-            <Text style={styles.count}>{asText(activity.favorites_count)}</Text>
+    <DetailBody
+      refresh={refresh}
+      head={
+        <View>
+          <View style={[sectionStyles.block, styles.top]}>
+            <Picture path={activity.image} style={[styles.picture, { width: width - 2 * SIDE }]} />
+            <Text style={[sectionStyles.title, styles.name]}>{asText(activity.name)}</Text>
+            <View style={styles.counts}>
+              <View style={styles.inline}>
+                {fee !== null && <Text style={styles.fee}>{fee}</Text>}
+                <Image source={eye} style={styles.mark} />
+                <Text style={styles.count}>{asText(activity.view_count)}</Text>
+                <Image source={collect} style={styles.mark} />
+                <Text style={styles.count}>{asText(activity.favorites_count)}</Text>
+              </View>
+              <View style={[styles.pill, open ? styles.pillOpen : styles.pillHeld]}>
+                <Text style={open ? styles.pillOpenText : styles.pillHeldText}>{open ? '报名中' : '已举办'}</Text>
+              </View>
+            </View>
+            <View style={styles.where}>
+              <View style={styles.inline}>
+                <Image source={clock} style={styles.mark} />
+                <Text style={styles.whereText}>{asText(activity.time).slice(0, 25)}</Text>
+              </View>
+              <View style={[styles.inline, styles.place]}>
+                <Image source={pin} style={styles.mark} />
+                <Text style={[styles.whereText, { maxWidth: width * 0.7 }]}>{asText(activity.place_detail)}</Text>
+              </View>
+            </View>
           </View>
-          <View style={[styles.pill, open ? styles.pillOpen : styles.pillHeld]}>
-            <Text style={open ? styles.pillOpenText : styles.pillHeldText}>{open ? '报名中' : '已举办'}</Text>
-          </View>
+          <RichBody
+            use="activity"
+            html={activity.desc}
+            height={view.autoHeight}
+            onHeight={(autoHeight) => update({ autoHeight })}
+          />
+          {isSet(activity.apply_num) && (
+            <View style={styles.band}>
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>{`已报名（${asText(activity.apply_num)}位）`}</Text>
+                <FlatList
+                  horizontal
+                  data={users}
+                  keyExtractor={placeKey}
+                  renderItem={({ item, index }) => (
+                    <View style={index > 0 && styles.userGap}>
+                      <Avatar path={item} size={35} />
+                    </View>
+                  )}
+                  initialNumToRender={FIRST_AVATARS}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.users}
+                />
+              </View>
+            </View>
+          )}
+          <View style={styles.barSpace} />
         </View>
-        <View style={styles.where}>
-          <View style={styles.inline}>
-            <Image source={clock} style={styles.mark} />
-            <Text style={styles.whereText}>{asText(activity.time).slice(0, 25)}</Text>
-          </View>
-          <View style={[styles.inline, styles.place]}>
-            <Image source={pin} style={styles.mark} />
-            <Text style={[styles.whereText, { maxWidth: width * 0.7 }]}>{asText(activity.place_detail)}</Text>
-          </View>
-        </View>
-      </View>
-      <RichBody
-        use="activity"
-        html={activity.desc}
-        height={view.autoHeight}
-        onHeight={(autoHeight) => update({ autoHeight })}
-      />
-      {isSet(activity.apply_num) && (
-        <View style={styles.band}>
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>{`已报名（${asText(activity.apply_num)}位）`}</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.users}>
-              {users.map((path, index) => (
-                <View key={index} style={index > 0 && styles.userGap}>
-                  <Avatar path={path} size={35} />
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      )}
-      <View style={styles.barSpace} />
-    </View>
+      }
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { asArray, asText } from '../../../../models/read';
 import type { SectionProps } from '../parts';
+import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
 import { Card, cardText, Logo, NameCard } from './cards';
 import { Picture, SIDE, sectionStyles } from './common';
@@ -26,33 +27,38 @@ export function FinancialSection(props: SectionProps) {
   const loan = props.view.financialInfoData;
   const kind = asText(loan.type);
   return (
-    <View>
-      <View style={[sectionStyles.block, styles.top]}>
-        {/* The answer carries no picture of its own: a plain panel under the lender's logo. */}
-        <View style={[styles.panel, { width: width - 2 * SIDE }]} />
-        <View style={styles.financialLogo}>
-          <Logo path={loan.logo} />
+    <DetailBody
+      refresh={props.refresh}
+      head={
+        <View>
+          <View style={[sectionStyles.block, styles.top]}>
+            {/* The answer carries no picture of its own: a plain panel under the lender's logo. */}
+            <View style={[styles.panel, { width: width - 2 * SIDE }]} />
+            <View style={styles.financialLogo}>
+              <Logo path={loan.logo} />
+            </View>
+            <Text style={[sectionStyles.title, styles.titleLine]}>
+              {`${asText(loan.name)}${kind !== '' ? ` — ${kind}` : ''}`}
+            </Text>
+          </View>
+          <View style={styles.info}>
+            <Text style={[sectionStyles.heading, styles.block]}>银行信息</Text>
+            <Text style={[styles.infoLine, styles.block]}>贷款说明：</Text>
+            <RichBody use="financial" html={loan.desc} {...heightOf(props)} />
+            <View style={styles.block}>
+              <Line label="贷款利率：" value={`${asText(loan.rate)}%`} />
+              <Line label="贷款金额：" value={`${asText(loan.money)}万`} />
+              <Line label="贷款分类：" value={kind} />
+              <Text style={styles.infoLine}>利率说明：</Text>
+              <Text style={styles.infoText}>{asText(loan.rate_desc)}</Text>
+              <Line label="贷款期限：" value={asText(loan.end_time)} />
+              <Line label="地址：" value={asText(loan.address)} />
+            </View>
+          </View>
+          <View style={styles.space80} />
         </View>
-        <Text style={[sectionStyles.title, styles.titleLine]}>
-          {`${asText(loan.name)}${kind !== '' ? ` — ${kind}` : ''}`}
-        </Text>
-      </View>
-      <View style={styles.info}>
-        <Text style={[sectionStyles.heading, styles.block]}>银行信息</Text>
-        <Text style={[styles.infoLine, styles.block]}>贷款说明：</Text>
-        <RichBody use="financial" html={loan.desc} {...heightOf(props)} />
-        <View style={styles.block}>
-          <Line label="贷款利率：" value={`${asText(loan.rate)}%`} />
-          <Line label="贷款金额：" value={`${asText(loan.money)}万`} />
-          <Line label="贷款分类：" value={kind} />
-          <Text style={styles.infoLine}>利率说明：</Text>
-          <Text style={styles.infoText}>{asText(loan.rate_desc)}</Text>
-          <Line label="贷款期限：" value={asText(loan.end_time)} />
-          <Line label="地址：" value={asText(loan.address)} />
-        </View>
-      </View>
-      <View style={styles.space80} />
-    </View>
+      }
+    />
   );
 }
 
@@ -61,23 +67,28 @@ export function SiteSection(props: SectionProps) {
   const { width } = useWindowDimensions();
   const site = props.view.siteDetailData;
   return (
-    <View>
-      <View style={[sectionStyles.block, styles.top]}>
-        <Picture path={site.image} style={[styles.picture, { width: width - 2 * SIDE }]} />
-        <Text style={[sectionStyles.title, styles.titleLine]}>{asText(site.name)}</Text>
-        <View style={styles.contact}>
-          <Image source={phone} style={styles.phone} />
-          <View style={styles.contactText}>
-            <Text style={styles.contactHeading}>联系方式</Text>
-            <Text style={styles.infoLine}>{`联系人：${asText(site.username)}`}</Text>
-            <Text style={styles.infoLine}>{`联系电话：${asText(site.mobile)}`}</Text>
+    <DetailBody
+      refresh={props.refresh}
+      head={
+        <View>
+          <View style={[sectionStyles.block, styles.top]}>
+            <Picture path={site.image} style={[styles.picture, { width: width - 2 * SIDE }]} />
+            <Text style={[sectionStyles.title, styles.titleLine]}>{asText(site.name)}</Text>
+            <View style={styles.contact}>
+              <Image source={phone} style={styles.phone} />
+              <View style={styles.contactText}>
+                <Text style={styles.contactHeading}>联系方式</Text>
+                <Text style={styles.infoLine}>{`联系人：${asText(site.username)}`}</Text>
+                <Text style={styles.infoLine}>{`联系电话：${asText(site.mobile)}`}</Text>
+              </View>
+            </View>
+            <Text style={sectionStyles.heading}>项目介绍</Text>
           </View>
+          <RichBody use="site" html={site.desc} {...heightOf(props)} />
+          <View style={styles.space80} />
         </View>
-        <Text style={sectionStyles.heading}>项目介绍</Text>
-      </View>
-      <RichBody use="site" html={site.desc} {...heightOf(props)} />
-      <View style={styles.space80} />
-    </View>
+      }
+    />
   );
 }
 
@@ -89,44 +100,49 @@ export function ComServiceSection(props: SectionProps) {
   const chips = asArray<Record<string, unknown>>(service.type);
   const pictureWidth = (width - 70) / 3;
   return (
-    <View>
-      <NameCard picture={<Logo path={service.logo} />}>
-        <Text style={cardText.name}>品牌/公司简称</Text>
-        <Text style={cardText.grey}>{asText(service.name)}</Text>
-      </NameCard>
-      <Card title="公司信息">
-        <Text style={cardText.body}>{`地址：${asText(service.address)}`}</Text>
-      </Card>
-      <Card title="公司资质" style={styles.wideCard}>
-        {pictures.length > 0 && (
-          <View style={styles.noWrap}>
-            {pictures.map((path, index) => (
-              <Picture
-                key={index}
-                path={path}
-                style={[styles.qualification, { width: pictureWidth }, index > 0 && styles.gap]}
-              />
-            ))}
-          </View>
-        )}
-      </Card>
-      <Card title="服务内容">
-        <View style={styles.noWrap}>
-          {chips.map((chip, index) => (
-            <View key={index} style={[styles.chip, index > 0 && styles.gap]}>
-              <Text style={styles.chipText}>{asText(chip.name)}</Text>
+    <DetailBody
+      refresh={props.refresh}
+      head={
+        <View>
+          <NameCard picture={<Logo path={service.logo} />}>
+            <Text style={cardText.name}>品牌/公司简称</Text>
+            <Text style={cardText.grey}>{asText(service.name)}</Text>
+          </NameCard>
+          <Card title="公司信息">
+            <Text style={cardText.body}>{`地址：${asText(service.address)}`}</Text>
+          </Card>
+          <Card title="公司资质" style={styles.wideCard}>
+            {pictures.length > 0 && (
+              <View style={styles.noWrap}>
+                {pictures.map((path, index) => (
+                  <Picture
+                    key={index}
+                    path={path}
+                    style={[styles.qualification, { width: pictureWidth }, index > 0 && styles.gap]}
+                  />
+                ))}
+              </View>
+            )}
+          </Card>
+          <Card title="服务内容">
+            <View style={styles.noWrap}>
+              {chips.map((chip, index) => (
+                <View key={index} style={[styles.chip, index > 0 && styles.gap]}>
+                  <Text style={styles.chipText}>{asText(chip.name)}</Text>
+                </View>
+              ))}
             </View>
-          ))}
+          </Card>
+          <Card title="服务介绍" style={styles.wideCard}>
+            <RichBody use="comServiceContent" html={service.content} {...heightOf(props)} />
+          </Card>
+          <Card title="公司介绍" style={styles.wideCard}>
+            <RichBody use="comServiceDesc" html={service.desc} {...heightOf(props)} />
+          </Card>
+          <View style={styles.space75} />
         </View>
-      </Card>
-      <Card title="服务介绍" style={styles.wideCard}>
-        <RichBody use="comServiceContent" html={service.content} {...heightOf(props)} />
-      </Card>
-      <Card title="公司介绍" style={styles.wideCard}>
-        <RichBody use="comServiceDesc" html={service.desc} {...heightOf(props)} />
-      </Card>
-      <View style={styles.space75} />
-    </View>
+      }
+    />
   );
 }
 
@@ -134,17 +150,22 @@ export function ComServiceSection(props: SectionProps) {
 export function PolicySection(props: SectionProps) {
   const policy = props.view.policyDetailData;
   return (
-    <View>
-      <View style={[sectionStyles.block, styles.policyTop]}>
-        <Text style={sectionStyles.title}>{asText(policy.title)}</Text>
-        <View style={styles.meta}>
-          <Text style={sectionStyles.grey}>{`发布时间：${asText(policy.created_at).slice(0, 10)}`}</Text>
-          <Text style={[sectionStyles.grey, styles.views]}>{`浏览次数：${asText(policy.view_count)}`}</Text>
+    <DetailBody
+      refresh={props.refresh}
+      head={
+        <View>
+          <View style={[sectionStyles.block, styles.policyTop]}>
+            <Text style={sectionStyles.title}>{asText(policy.title)}</Text>
+            <View style={styles.meta}>
+              <Text style={sectionStyles.grey}>{`发布时间：${asText(policy.created_at).slice(0, 10)}`}</Text>
+              <Text style={[sectionStyles.grey, styles.views]}>{`浏览次数：${asText(policy.view_count)}`}</Text>
+            </View>
+          </View>
+          <RichBody use="policy" html={policy.content} {...heightOf(props)} />
+          <View style={styles.space100} />
         </View>
-      </View>
-      <RichBody use="policy" html={policy.content} {...heightOf(props)} />
-      <View style={styles.space100} />
-    </View>
+      }
+    />
   );
 }
 

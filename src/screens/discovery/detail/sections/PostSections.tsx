@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, asText } from '../../../../models/read';
 import type { Comment } from '../../../../models/types';
+import { listBlock } from '../../BlockList';
+import { rowKey } from '../../details';
+import { DetailBody } from '../DetailBody';
 import type { SectionProps } from '../parts';
 import type { Held, ReplyTarget } from '../viewState';
 import { Avatar } from './common';
@@ -56,7 +59,7 @@ function DiscussionCard({ comment, lined, onReply }: { comment: Held<Comment>; l
       </View>
       <Text style={[styles.cardText, lined && styles.lined]}>{asText(comment.text)}</Text>
       {replies.map((child, index) => (
-        <View key={asText(child.id) || index} style={styles.child}>
+        <View key={rowKey(child, index)} style={styles.child}>
           <View style={styles.author}>
             <Avatar path={child.avatar} size={30} />
             <Text style={[styles.nickname, styles.cardName]}>{asText(child.nickname)}</Text>
@@ -69,64 +72,64 @@ function DiscussionCard({ comment, lined, onReply }: { comment: Held<Comment>; l
   );
 }
 
-function Discussion({
-  comments,
-  lastLined,
-  reply,
-}: {
-  comments: Held<Comment>[];
-  lastLined: boolean;
-  reply: (target: ReplyTarget) => void;
-}) {
-  return (
-    <View style={styles.discussion}>
-      {comments.map((comment, index) => (
+/** The comments or answers under the post, each a card; the last is underlined where `lastLined`. */
+function discussion(comments: Held<Comment>[], lastLined: boolean, reply: (target: ReplyTarget) => void) {
+  return listBlock({
+    key: 'discussion',
+    rows: comments,
+    renderRow: (comment, index) => (
+      <View style={styles.discussion}>
         <DiscussionCard
-          key={asText(comment.id) || index}
           comment={comment}
           lined={lastLined || index < comments.length - 1}
           onReply={() => reply({ to: 'comment', comment })}
         />
-      ))}
-    </View>
-  );
+      </View>
+    ),
+  });
 }
 
 /** Kind 4: the supply-and-demand post and its comments. */
-export function SupplySection({ view, reply }: SectionProps) {
+export function SupplySection({ view, reply, refresh }: SectionProps) {
   const post = view.supplyDetailData;
   return (
-    <View>
-      <PostBlock
-        post={post}
-        parts={[
-          { label: '供求：', text: post.desc },
-          { label: '需求：', text: post.desc1 },
-        ]}
-        onReply={() => reply({ to: 'post' })}
-      />
-      <Discussion comments={view.supplyCommentList} lastLined={false} reply={reply} />
-      <View style={styles.supplyEnd} />
-    </View>
+    <DetailBody
+      refresh={refresh}
+      head={
+        <PostBlock
+          post={post}
+          parts={[
+            { label: '供求：', text: post.desc },
+            { label: '需求：', text: post.desc1 },
+          ]}
+          onReply={() => reply({ to: 'post' })}
+        />
+      }
+      blocks={[discussion(view.supplyCommentList, false, reply)]}
+      foot={<View style={styles.supplyEnd} />}
+    />
   );
 }
 
 /** Kind 12: the question and its answers. */
-export function QuestionSection({ view, reply }: SectionProps) {
+export function QuestionSection({ view, reply, refresh }: SectionProps) {
   const question = view.questionInfo;
   return (
-    <View>
-      <PostBlock
-        post={question}
-        parts={[
-          { label: '问题：', text: question.name },
-          { label: '描述：', text: question.desc },
-        ]}
-        onReply={() => reply({ to: 'post' })}
-      />
-      <Discussion comments={view.questionCommentList ?? []} lastLined reply={reply} />
-      <View style={styles.questionEnd} />
-    </View>
+    <DetailBody
+      refresh={refresh}
+      head={
+        <PostBlock
+          post={question}
+          parts={[
+            { label: '问题：', text: question.name },
+            { label: '描述：', text: question.desc },
+          ]}
+          onReply={() => reply({ to: 'post' })}
+        />
+      }
+      blocks={[discussion(view.questionCommentList ?? [], true, reply)]}
+      foot={<View style={styles.questionEnd} />}
+    />
   );
 }
 

@@ -9,7 +9,8 @@ import type { SectionProps } from '../parts';
 import { RichBody } from '../RichBody';
 import { useDetailActions, userType } from '../useDetailActions';
 import { isSet, type Held } from '../viewState';
-import { Card, cardText, Logo, NameCard } from './cards';
+import { DetailBody } from '../DetailBody';
+import { Card, cardBlock, cardText, Logo, NameCard } from './cards';
 import { CommentRow, sectionStyles } from './common';
 
 const appIcon = require('../../../../images/ic_launcher.png');
@@ -45,9 +46,10 @@ function Star({ path, size }: { path: unknown; size: number }) {
   return <Image source={{ uri }} style={{ width: size, height: size, marginLeft: 6 }} resizeMode="contain" />;
 }
 
-function CaseRows({ cases, withField }: { cases: Held<InvestmentCase>[]; withField?: boolean }) {
-  return cases.map((row, index) => (
-    <View key={asText(row.id) || index} style={[styles.caseRow, index > 0 && styles.caseGap]}>
+/** One investment case: logo, name, description and, for an investor's cases, the field. */
+function CaseRow({ row, first, withField }: { row: Held<InvestmentCase>; first: boolean; withField?: boolean }) {
+  return (
+    <View style={[styles.caseRow, !first && styles.caseGap]}>
       <Logo path={row.logo} />
       <View style={styles.caseText}>
         <Text style={styles.caseName}>{asText(row.name)}</Text>
@@ -57,8 +59,11 @@ function CaseRows({ cases, withField }: { cases: Held<InvestmentCase>[]; withFie
         {withField && <Text style={cardText.grey}>{asText(row.cate_name)}</Text>}
       </View>
     </View>
-  ));
+  );
 }
+
+const caseCard = (cases: Held<InvestmentCase>[], withField?: boolean) =>
+  cardBlock({ title: '投资案例', rows: cases, renderRow: (row, index) => <CaseRow row={row} first={index === 0} withField={withField} /> });
 
 /** Kind 9: name card with its stage ribbon, the texts, the financing and the business plan. */
 export function ProjectSection(props: SectionProps) {
@@ -67,105 +72,112 @@ export function ProjectSection(props: SectionProps) {
   const website = projectWebsite(project.website);
   const stage = asText(project.stage_name);
   return (
-    <View>
-      <NameCard
-        picture={<Logo path={project.logo} />}
-        corner={
-          stage !== '' ? (
-            <View style={styles.ribbon}>
-              <Text style={styles.ribbonText}>{stage}</Text>
+    <DetailBody
+      refresh={props.refresh}
+      head={
+        <View>
+          <NameCard
+            picture={<Logo path={project.logo} />}
+            corner={
+              stage !== '' ? (
+                <View style={styles.ribbon}>
+                  <Text style={styles.ribbonText}>{stage}</Text>
+                </View>
+              ) : null
+            }
+          >
+            <Text style={[cardText.name, styles.ribbonRoom]}>{asText(project.name)}</Text>
+            <Text style={cardText.line}>{`定位：${asText(project.location)}`}</Text>
+            <Text style={cardText.line}>{`${asText(project.city)} | ${asText(project.cate_name)}`}</Text>
+            {website !== null && <Text style={cardText.line}>{`官网：${website}`}</Text>}
+          </NameCard>
+          <Card title="项目介绍">
+            <Text style={cardText.body}>{oneRun(project.desc)}</Text>
+          </Card>
+          <Card title="创始人简介">
+            <Text style={cardText.body}>{oneRun(project.team_desc)}</Text>
+          </Card>
+          <Card title="融资信息">
+            <View style={styles.columns}>
+              {[
+                ['融资轮次', stage],
+                ['融资金额', `${asText(project.financing_money)}万`],
+                ['出让比列', `${asText(project.scale)}%`],
+              ].map(([label, value]) => (
+                <View key={label} style={styles.column}>
+                  <Text style={styles.columnLabel}>{label}</Text>
+                  <Text style={styles.columnValue}>{value}</Text>
+                </View>
+              ))}
             </View>
-          ) : null
-        }
-      >
-        <Text style={[cardText.name, styles.ribbonRoom]}>{asText(project.name)}</Text>
-        <Text style={cardText.line}>{`定位：${asText(project.location)}`}</Text>
-        <Text style={cardText.line}>{`${asText(project.city)} | ${asText(project.cate_name)}`}</Text>
-        {website !== null && <Text style={cardText.line}>{`官网：${website}`}</Text>}
-      </NameCard>
-      <Card title="项目介绍">
-        <Text style={cardText.body}>{oneRun(project.desc)}</Text>
-      </Card>
-      <Card title="创始人简介">
-        <Text style={cardText.body}>{oneRun(project.team_desc)}</Text>
-      </Card>
-      <Card title="融资信息">
-        <View style={styles.columns}>
-          {[
-            ['融资轮次', stage],
-            ['融资金额', `${asText(project.financing_money)}万`],
-            ['出让比列', `${asText(project.scale)}%`],
-          ].map(([label, value]) => (
-            <View key={label} style={styles.column}>
-              <Text style={styles.columnLabel}>{label}</Text>
-              <Text style={styles.columnValue}>{value}</Text>
+          </Card>
+          <Card>
+            <View style={styles.planRow}>
+              <Text style={styles.planHeading}>商业计划书</Text>
+              <Pressable onPress={openPlan} style={styles.preview} accessibilityRole="button">
+                <Text style={styles.previewText}>在线预览</Text>
+              </Pressable>
             </View>
-          ))}
+          </Card>
+          <View style={styles.space75} />
         </View>
-      </Card>
-      <Card>
-        <View style={styles.planRow}>
-          <Text style={styles.planHeading}>商业计划书</Text>
-          <Pressable onPress={openPlan} style={styles.preview} accessibilityRole="button">
-            <Text style={styles.previewText}>在线预览</Text>
-          </Pressable>
-        </View>
-      </Card>
-      <View style={styles.space75} />
-    </View>
+      }
+    />
   );
 }
 
 /** Kind 10: name card, introduction, preferences, cases and comments. */
-export function InvestorSection({ view }: SectionProps) {
+export function InvestorSection({ view, refresh }: SectionProps) {
   const investor = view.investorsDetailData;
   const rate = isSet(investor.rate) ? `${asText(investor.rate)}%` : '0%';
   const gap = '\u00a0\u00a0';
   return (
-    <View>
-      <NameCard picture={<Portrait path={investor.avatar} size={60} />}>
-        <View style={styles.nameRow}>
-          <Text style={cardText.name}>{asText(investor.realname)}</Text>
-          <Star path={investor.star} size={30} />
+    <DetailBody
+      refresh={refresh}
+      head={
+        <View>
+          <NameCard picture={<Portrait path={investor.avatar} size={60} />}>
+            <View style={styles.nameRow}>
+              <Text style={cardText.name}>{asText(investor.realname)}</Text>
+              <Star path={investor.star} size={30} />
+            </View>
+            <Text style={cardText.grey}>{`${asText(investor.position_name)}${gap}|${gap}${asText(investor.company)}`}</Text>
+            <Text style={cardText.line}>{`收到项目：${asText(investor.programs)}\u00a0\u00a0\u00a0反馈率：${rate}`}</Text>
+          </NameCard>
+          <Card title="个人简介">
+            <Text style={cardText.body}>{asText(investor.introduction)}</Text>
+          </Card>
+          <Card title="投资偏好">
+            <View style={styles.names}>
+              <Text style={cardText.body}>领域：</Text>
+              {view.cateNameList.map((entry, index) => (
+                <Text key={index} style={[cardText.body, styles.nameGap]}>
+                  {asText(entry.name)}
+                </Text>
+              ))}
+            </View>
+            <View style={[styles.names, styles.stageLine]}>
+              <Text style={cardText.body}>阶段：</Text>
+              {view.stageNameList.map((entry, index) => (
+                <Text key={index} style={[cardText.body, styles.nameGap]}>
+                  {asText(entry.name)}
+                </Text>
+              ))}
+            </View>
+          </Card>
         </View>
-        <Text style={cardText.grey}>{`${asText(investor.position_name)}${gap}|${gap}${asText(investor.company)}`}</Text>
-        <Text style={cardText.line}>{`收到项目：${asText(investor.programs)}\u00a0\u00a0\u00a0反馈率：${rate}`}</Text>
-      </NameCard>
-      <Card title="个人简介">
-        <Text style={cardText.body}>{asText(investor.introduction)}</Text>
-      </Card>
-      <Card title="投资偏好">
-        <View style={styles.names}>
-          <Text style={cardText.body}>领域：</Text>
-          {view.cateNameList.map((entry, index) => (
-            <Text key={index} style={[cardText.body, styles.nameGap]}>
-              {asText(entry.name)}
-            </Text>
-          ))}
-        </View>
-        <View style={[styles.names, styles.stageLine]}>
-          <Text style={cardText.body}>阶段：</Text>
-          {view.stageNameList.map((entry, index) => (
-            <Text key={index} style={[cardText.body, styles.nameGap]}>
-              {asText(entry.name)}
-            </Text>
-          ))}
-        </View>
-      </Card>
-      <Card title="投资案例">
-        <CaseRows cases={view.investorsDetailProject} withField />
-      </Card>
-      <Card title={`最新评论${isSet(view.num) ? `（${asText(view.num)}条）` : ''}`}>
-        {view.investorsCommentList.length > 0 ? (
-          view.investorsCommentList.map((comment: Held<Comment>, index) => (
-            <CommentRow key={asText(comment.id) || index} comment={comment} />
-          ))
-        ) : (
-          <Text style={sectionStyles.empty}>暂无评论～～</Text>
-        )}
-      </Card>
-      <View style={styles.space120} />
-    </View>
+      }
+      blocks={[
+        caseCard(view.investorsDetailProject, true),
+        cardBlock({
+          title: `最新评论${isSet(view.num) ? `（${asText(view.num)}条）` : ''}`,
+          rows: view.investorsCommentList,
+          renderRow: (comment: Held<Comment>) => <CommentRow comment={comment} />,
+          empty: <Text style={sectionStyles.empty}>暂无评论～～</Text>,
+        }),
+      ]}
+      foot={<View style={styles.space120} />}
+    />
   );
 }
 
@@ -173,10 +185,12 @@ export function InvestorSection({ view }: SectionProps) {
 function TeamRow({
   member,
   institution,
+  busy,
   onAdd,
 }: {
   member: Held<InvestorBrief>;
   institution: string;
+  busy: boolean;
   onAdd: (id: Id) => void;
 }) {
   const openInvestor = () => open('detail', { ...detailOf(10, member), rightIcon: false });
@@ -206,9 +220,11 @@ function TeamRow({
             style={styles.cartButton}
             accessibilityRole="button"
             accessibilityLabel="加入购物车"
+            aria-busy={busy}
             hitSlop={6}
           >
-            <Image source={addCart} style={styles.cartImage} />
+            {/* Dimmed while this investor's add is on its way. */}
+            <Image source={addCart} style={[styles.cartImage, busy && styles.busy]} />
           </Pressable>
         ))}
     </Pressable>
@@ -217,41 +233,48 @@ function TeamRow({
 
 /** Kind 11: name card, profile, fields, the team and the cases. */
 export function InstitutionSection(props: SectionProps) {
-  const { addDeliveryCart } = useDetailActions(props);
-  const { view, update } = props;
+  const { addDeliveryCart, isAdding } = useDetailActions(props);
+  const { view, update, refresh } = props;
   const institution = view.institutionDetailData;
   const founded = foundedText(institution.set_time);
   const name = asText(institution.name);
   return (
-    <View>
-      <NameCard picture={<Logo path={institution.logo} />}>
-        <Text style={cardText.name}>{name}</Text>
-        {founded !== null && <Text style={cardText.line}>{founded}</Text>}
-        <Text style={cardText.line}>{`地址：${asText(institution.area)}`}</Text>
-        <Text style={cardText.line}>{`收到项目：${asText(institution.project_num)}`}</Text>
-        {isSet(institution.website) && <Text style={cardText.line}>{`官网：${asText(institution.website)}`}</Text>}
-      </NameCard>
-      <Card title="机构简介" style={styles.wideCard}>
-        <RichBody
-          use="institution"
-          html={institution.introduction}
-          height={view.autoHeight}
-          onHeight={(autoHeight) => update({ autoHeight })}
-        />
-      </Card>
-      <Card title="投资领域">
-        <Text style={cardText.body}>{asText(institution.invest_name)}</Text>
-      </Card>
-      <Card title="投资团队">
-        {view.institutionDetailInvest.map((member, index) => (
-          <TeamRow key={asText(member.id) || index} member={member} institution={name} onAdd={addDeliveryCart} />
-        ))}
-      </Card>
-      <Card title="投资案例">
-        <CaseRows cases={view.institutionDetailCase} />
-      </Card>
-      <View style={styles.space75} />
-    </View>
+    <DetailBody
+      refresh={refresh}
+      head={
+        <View>
+          <NameCard picture={<Logo path={institution.logo} />}>
+            <Text style={cardText.name}>{name}</Text>
+            {founded !== null && <Text style={cardText.line}>{founded}</Text>}
+            <Text style={cardText.line}>{`地址：${asText(institution.area)}`}</Text>
+            <Text style={cardText.line}>{`收到项目：${asText(institution.project_num)}`}</Text>
+            {isSet(institution.website) && <Text style={cardText.line}>{`官网：${asText(institution.website)}`}</Text>}
+          </NameCard>
+          <Card title="机构简介" style={styles.wideCard}>
+            <RichBody
+              use="institution"
+              html={institution.introduction}
+              height={view.autoHeight}
+              onHeight={(autoHeight) => update({ autoHeight })}
+            />
+          </Card>
+          <Card title="投资领域">
+            <Text style={cardText.body}>{asText(institution.invest_name)}</Text>
+          </Card>
+        </View>
+      }
+      blocks={[
+        cardBlock({
+          title: '投资团队',
+          rows: view.institutionDetailInvest,
+          renderRow: (member) => (
+            <TeamRow member={member} institution={name} busy={isAdding(member.id as Id)} onAdd={addDeliveryCart} />
+          ),
+        }),
+        caseCard(view.institutionDetailCase),
+      ]}
+      foot={<View style={styles.space75} />}
+    />
   );
 }
 
@@ -304,6 +327,7 @@ const styles = StyleSheet.create({
   cart: { position: 'absolute', right: 0, top: 45, width: 28, height: 28 },
   cartButton: { position: 'absolute', right: 0, top: 45 },
   cartImage: { width: 28, height: 28 },
+  busy: { opacity: 0.4 },
   space75: { height: 75 },
   space120: { height: 120 },
 });

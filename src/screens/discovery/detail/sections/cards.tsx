@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { listBlock, type AnyBlock } from '../../BlockList';
 import { Picture } from './common';
 
 /** Cards are as wide as the window less 24. */
@@ -24,6 +25,37 @@ export function Card({ title, children, style }: { title?: string; children?: Re
       {children}
     </View>
   );
+}
+
+/**
+ * A card whose rows are a list of their own, drawn as they come into view: the card
+ * is drawn in three parts (its heading, each row, its end). `empty` stands in for
+ * the rows while there are none.
+ */
+export function cardBlock<T>({
+  title,
+  rows,
+  renderRow,
+  empty,
+}: {
+  title: string;
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactElement;
+  empty?: ReactNode;
+}): AnyBlock {
+  return listBlock<T>({
+    key: title,
+    rows,
+    head: (
+      <View style={[styles.cardPart, styles.cardTop]}>
+        <Text style={styles.heading}>{title}</Text>
+      </View>
+    ),
+    renderRow: (row, index) => <View style={styles.cardPart}>{renderRow(row, index)}</View>,
+    foot: (
+      <View style={[styles.cardPart, styles.cardEnd]}>{rows.length === 0 ? empty : null}</View>
+    ),
+  });
 }
 
 /**
@@ -65,6 +97,10 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#2B303B', marginBottom: 10 },
+  // A card in parts has no shadow: the parts' shadows would cross at every seam.
+  cardPart: { backgroundColor: '#fff', marginHorizontal: CARD_MARGIN, paddingHorizontal: 15 },
+  cardTop: { marginTop: 10, paddingTop: 15, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  cardEnd: { paddingBottom: 15, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   head: { paddingTop: 45 },
   nameCard: { marginTop: 0, paddingLeft: 0, minHeight: 90 },
   nameTexts: { marginLeft: 100 },

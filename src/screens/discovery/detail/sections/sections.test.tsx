@@ -5,6 +5,7 @@ import { Image } from 'react-native';
 import { renderWithProviders } from '../../../../../test/render';
 import type { DetailParams } from '../../../../navigation/params';
 import { open } from '../../../../navigation/router';
+import { FIRST_ROWS } from '../../BlockList';
 import type { SectionProps } from '../parts';
 import { initialView, type DetailView } from '../viewState';
 import { ActivitySection } from './ActivitySection';
@@ -270,5 +271,47 @@ describe('venture sections', () => {
 
   test('text kept as one run drops every line break', () => {
     expect(oneRun('a\rb\nc\r\n')).toBe('abc');
+  });
+});
+
+describe('rows of the detail lists', () => {
+  // Two rows with one id, and a row without id at the place whose number another row has as id.
+  const clashing = (field: string) => [
+    { id: 1, [field]: '一' },
+    { id: 1, [field]: '二' },
+    { [field]: '三' },
+    { id: '1', [field]: '四' },
+  ];
+  const shownTexts = ['一', '二', '三', '四'];
+
+  test.each<[string, ComponentType<SectionProps>, Partial<DetailView>]>([
+    ['service comments', ServiceSection, { commentList: clashing('text') }],
+    ['supply comments', SupplySection, { supplyCommentList: clashing('text') }],
+    ['replies under a comment', SupplySection, { supplyCommentList: [{ id: 9, text: '楼', children: clashing('text') }] }],
+    ['question answers', QuestionSection, { questionCommentList: clashing('text') }],
+    ['investor cases', InvestorSection, { investorsDetailProject: clashing('name') }],
+    ['investor comments', InvestorSection, { investorsCommentList: clashing('text') }],
+    ['institution team', InstitutionSection, { institutionDetailInvest: clashing('realname') }],
+    ['institution cases', InstitutionSection, { institutionDetailCase: clashing('name') }],
+  ])('%s with repeated and missing ids each show once, under keys of their own', (_name, Section, values) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(Section, values);
+    for (const text of shownTexts) expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(errors.mock.calls.filter(([message]) => /same key/.test(String(message)))).toEqual([]);
+    errors.mockRestore();
+  });
+
+  test.each<[string, ComponentType<SectionProps>, (rows: { id: number; text: string }[]) => Partial<DetailView>]>([
+    ['service comments', ServiceSection, (rows) => ({ commentList: rows })],
+    ['supply comments', SupplySection, (rows) => ({ supplyCommentList: rows })],
+    ['question answers', QuestionSection, (rows) => ({ questionCommentList: rows })],
+    ['investor comments', InvestorSection, (rows) => ({ investorsCommentList: rows })],
+    ['institution team', InstitutionSection, (rows) => ({ institutionDetailInvest: rows.map((row) => ({ ...row, realname: row.text })) })],
+  ])('10,000 %s draw only the first of them', (_name, Section, values) => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, text: `行${i + 1}` }));
+    show(Section, values(rows));
+    const drawn = screen.queryAllByText(/^行\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(FIRST_ROWS);
   });
 });
