@@ -29,6 +29,9 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Folders of the public root: sample pictures and uploads, and the pictures the server names itself. */
+const PUBLIC_DIRS = ['/uploads/', '/img/'];
+
 export type DevServerOptions = {
   /** The exported web bundle; omitted, only the API is served. */
   webRoot?: string;
@@ -191,7 +194,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
         return;
       }
     }
-    if (options.publicRoot && url.pathname.startsWith('/uploads/')) {
+    if (options.publicRoot && PUBLIC_DIRS.some((dir) => url.pathname.startsWith(dir))) {
       const file = fileUnder(options.publicRoot, url.pathname);
       if (file && serveFile(res, file)) return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -26,6 +26,16 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// The view snapshot and the album are native: a capture answers a file, a save succeeds.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
+  releaseCapture: jest.fn(),
+}));
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+
 // The photo pickers and the fitting are native: by default every pick is cancelled,
 // and a fitted photo is the base64 "fitted"; tests set other answers per case.
 jest.mock('expo-image-picker', () => ({

@@ -42,6 +42,11 @@ export function pageOf<Row>(rows: readonly Row[], paginate: number): Page<Row> {
   };
 }
 
+/** For a screen that asks for no further page: one page holds every row. */
+export function onePage<Row>(rows: readonly Row[]): Page<Row> {
+  return pageOf(rows, Math.max(1, rows.length));
+}
+
 export type CommentView = {
   id: number;
   uid: number;

@@ -8,8 +8,10 @@ import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
 import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
+import { promotionRoutes } from './promotion';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint of the stand-in server, by path. */
 export const allRoutes: RouteTable = {
@@ -24,4 +26,6 @@ export const allRoutes: RouteTable = {
   ...actionRoutes,
   ...followUpRoutes,
   ...certificationRoutes,
+  ...walletRoutes,
+  ...promotionRoutes,
 };

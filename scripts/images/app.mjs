@@ -360,15 +360,23 @@ export function couponEnvelope() {
   );
 }
 
+const disc = (id, stops, inner) => `<defs>${linear(id, stops)}</defs><circle cx="12" cy="12" r="11" fill="url(#${id})"/>${inner}`;
+const small = (glyph, fill = '') => `<g transform="translate(5.4 5.4) scale(0.55)">${stroked(glyph(fill), '#fff', 2.5)}</g>`;
+const bubbles =
+  `<ellipse cx="9.8" cy="10" rx="5.6" ry="4.6" fill="#fff"/><path d="M6.4 13.2 5.6 16l3-1.6z" fill="#fff"/>` +
+  `<ellipse cx="15.2" cy="14" rx="4.6" ry="3.8" fill="#fff" stroke="#07C160" stroke-width="1"/><path d="M17.6 17.2l.9 2-2.6-1.2z" fill="#fff"/>` +
+  `<circle cx="7.9" cy="9.2" r="0.9" fill="#07C160"/><circle cx="11.6" cy="9.2" r="0.9" fill="#07C160"/>` +
+  `<circle cx="13.7" cy="13.4" r="0.7" fill="#07C160"/><circle cx="16.7" cy="13.4" r="0.7" fill="#07C160"/>`;
+
+/** The marks of the payment methods on the 24-unit grid, drawn at any size. */
+export const payMarks = {
+  alipay: (id = 'ap') => disc(id, ['#4CA6FF', '#1677FF'], small(glyphs.yuan)),
+  wechat: (id = 'wx') => disc(id, ['#3CD27E', '#07C160'], bubbles),
+  balance: (id = 'sm') => disc(id, ['#FFC06A', '#FF7B3A'], small(glyphs.wallet, 'fill="#fff" fill-opacity="0.25"')),
+};
+
 /** The checkout: the three payment methods (24), the order-detail arrow and the success picture. */
 function payPictures() {
-  const disc = (id, stops, inner) => `<defs>${linear(id, stops)}</defs><circle cx="12" cy="12" r="11" fill="url(#${id})"/>${inner}`;
-  const small = (glyph, fill = '') => `<g transform="translate(5.4 5.4) scale(0.55)">${stroked(glyph(fill), '#fff', 2.5)}</g>`;
-  const bubbles =
-    `<ellipse cx="9.8" cy="10" rx="5.6" ry="4.6" fill="#fff"/><path d="M6.4 13.2 5.6 16l3-1.6z" fill="#fff"/>` +
-    `<ellipse cx="15.2" cy="14" rx="4.6" ry="3.8" fill="#fff" stroke="#07C160" stroke-width="1"/><path d="M17.6 17.2l.9 2-2.6-1.2z" fill="#fff"/>` +
-    `<circle cx="7.9" cy="9.2" r="0.9" fill="#07C160"/><circle cx="11.6" cy="9.2" r="0.9" fill="#07C160"/>` +
-    `<circle cx="13.7" cy="13.4" r="0.7" fill="#07C160"/><circle cx="16.7" cy="13.4" r="0.7" fill="#07C160"/>`;
   const confetti = [
     [14, 30, '#FFD66B', 20],
     [96, 18, BLUE_LIGHT, -30],
@@ -386,9 +394,9 @@ function payPictures() {
     `<circle cx="100" cy="44" r="3" fill="#FFD66B"/><circle cx="24" cy="66" r="2.5" fill="${BLUE_LIGHT}"/>`;
   return [
     lineIcon('common/arrow-down.png', 14, glyphs.caretDown, GREY, { width: 2.2 }),
-    picture('detail/apay.png', [24, 24], G24, disc('ap', ['#4CA6FF', '#1677FF'], small(glyphs.yuan))),
-    picture('detail/wechat.png', [24, 24], G24, disc('wx', ['#3CD27E', '#07C160'], bubbles)),
-    picture('detail/sum.png', [24, 24], G24, disc('sm', ['#FFC06A', '#FF7B3A'], small(glyphs.wallet, 'fill="#fff" fill-opacity="0.25"'))),
+    picture('detail/apay.png', [24, 24], G24, payMarks.alipay()),
+    picture('detail/wechat.png', [24, 24], G24, payMarks.wechat()),
+    picture('detail/sum.png', [24, 24], G24, payMarks.balance()),
     picture('detail/paySuccess.png', [120, 120], '0 0 120 120', success, { group: 'illustration' }),
   ];
 }

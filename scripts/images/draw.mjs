@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { appPictures } from './app.mjs';
 import { compressPng } from './compress.mjs';
 import { BLUE } from './glyphs.mjs';
+import { minePictures } from './mine.mjs';
 import { uploadPictures } from './uploads.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -28,7 +29,7 @@ const wantSheet = args.includes('--sheet');
 const wantSamples = args.includes('--samples');
 const words = args.filter((a) => !a.startsWith('--'));
 
-const jobs = [...appPictures(), ...uploadPictures()];
+const jobs = [...appPictures(), ...uploadPictures(), ...minePictures()];
 const chosen = words.length ? jobs.filter((j) => words.some((w) => j.out.includes(w))) : jobs;
 
 const seen = new Set();

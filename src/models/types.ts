@@ -424,5 +424,22 @@ export type HelpArticle = { id?: Id; content?: string; [key: string]: unknown };
 export type FavoriteItem = { id?: Id; [key: string]: unknown };
 export type ApplicationItem = { id?: Id; [key: string]: unknown };
 export type ServiceApplication = { [key: string]: unknown };
-export type FinanceRecord = { id?: Id; [key: string]: unknown };
-export type WalletInfo = { [key: string]: unknown };
+/** A wallet movement; every text is the server's, shown as received. */
+export type FinanceRecord = {
+  id?: Id;
+  order_type?: string;
+  cash?: Amount;
+  pay_type?: string;
+  updated_at?: string;
+  /** The detail's goods or service, serial number and balance after the movement. */
+  order_name?: string;
+  code?: string;
+  price?: Amount;
+  [key: string]: unknown;
+};
+
+/** `My/userCashOut`: `data.info`. A nickname is empty or absent while that account is not bound. */
+export type WalletInfo = { price?: Amount; lock_price?: Amount; wx_nickname?: string; ap_nickname?: string; [key: string]: unknown };
+
+/** `Common/serviceShare`: `data.getInfo`. */
+export type ServiceShareInfo = { name?: string; service_desc?: string; cover?: PicturePath[]; [key: string]: unknown };

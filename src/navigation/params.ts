@@ -116,5 +116,8 @@ export type AddInstitutionParams = { title: string; options?: string };
 /** The case edit form: the case tapped in the chooser. */
 export type EditInvestFileParams = { editFile: { id: Id; name?: string; desc?: string; logo?: string; status?: number } };
 
+/** One wallet movement, by its id. */
+export type IncomeDetailParams = { id: Id };
+
 /** Records of subsystems 4 to 6 that the router hands through unread. */
 export type OpaqueParams = Record<string, unknown>;

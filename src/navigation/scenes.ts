@@ -7,6 +7,7 @@ import type {
   ChatParams,
   DetailParams,
   EditInvestFileParams,
+  IncomeDetailParams,
   InstitutionParams,
   ListParams,
   MyDetailParams,
@@ -51,7 +52,7 @@ export type PushedParams = {
   investFile: undefined;
   editInvestFile: EditInvestFileParams;
   income: undefined;
-  incomeDetail: undefined;
+  incomeDetail: IncomeDetailParams;
   extension: undefined;
   pay: PayParams;
   myDetail: MyDetailParams;

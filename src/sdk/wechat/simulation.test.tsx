@@ -66,9 +66,9 @@ describe('the simulated WeChat', () => {
     ['模拟失败', 'rejected'],
   ] as const)('authorisation, answered %s', async (button, status) => {
     const wechat = await ready();
-    const result = await answer(wechat.sendAuthRequest('snsapi_userinfo', 'wechat_sdk_demo'), button);
+    const result = await answer(wechat.sendAuthRequest('snsapi_userinfo', '3f9c2a7e51d04b8e'), button);
     expect(result.status).toBe(status);
-    if (result.status === 'fulfilled') expect(result.value).toMatchObject({ errCode: 0, code: expect.any(String), state: 'wechat_sdk_demo' });
+    if (result.status === 'fulfilled') expect(result.value).toMatchObject({ errCode: 0, code: expect.any(String), state: '3f9c2a7e51d04b8e' });
     else expect((result.reason as Error).message).not.toBe('');
   });
 

@@ -33,7 +33,7 @@ export function createSimulatedWeChat({ installed, cashier }: SimulationOptions)
   };
 
   const share = async (title: string, content: WeChatShareContent): Promise<WeChatShareResult> => {
-    const outcome = await ask(title, [content.title, content.description, content.webpageUrl].filter(Boolean));
+    const outcome = await ask(title, [content.title, content.description, content.webpageUrl].filter((line): line is string => Boolean(line)));
     if (outcome === 'cancel') throw new Error('用户取消分享');
     if (outcome === 'fail') throw new Error('分享失败');
     return { errCode: 0 };

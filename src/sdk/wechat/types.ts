@@ -24,7 +24,8 @@ export type WeChatAuthResult = { errCode: number; code: string; state: string };
 /** A web page to share. */
 export type WeChatShareContent = {
   title: string;
-  description: string;
+  /** Left out when there is none. */
+  description?: string;
   thumbImage?: string;
   type: 'news';
   webpageUrl: string;
