@@ -6,8 +6,11 @@ import { seedDelivery } from './data/followUps';
 import { fail, readBody, sendJson } from './http';
 import { handleIm } from './im/routes';
 import { log, logLines } from './log';
+import { reviewUser } from './data/certification';
 import { allRoutes } from './routes';
+import { userIndex } from './routes/user';
 import { createState, userOfToken, type Controls, type DevState } from './state';
+import { uploadedFile } from './uploads';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -110,6 +113,17 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       const delivery = seedDelivery(state, body.from, body.to);
       if (typeof delivery === 'string') sendJson(res, 400, { error: delivery });
       else sendJson(res, 200, delivery);
+    } else if (name === 'review' && req.method === 'POST') {
+      // The platform's review of a certification: the account becomes an investor (1) or a project side (2).
+      const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
+      const user = state.users.find((u) => u.mobile === body.mobile);
+      if (!user || (body.type !== 1 && body.type !== 2)) {
+        sendJson(res, 400, { error: 'mobile of an account and type 1 or 2 expected' });
+        return;
+      }
+      reviewUser(state, user, body.type);
+      log(`review ${user.mobile}: type ${body.type}`);
+      sendJson(res, 200, userIndex(user));
     } else if (name === 'sms' && req.method === 'GET') {
       sendJson(res, 200, { code: state.codes.get(url.searchParams.get('mobile') ?? '') ?? null });
     } else {
@@ -139,6 +153,14 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     if (url.pathname.startsWith('/__control/')) {
       done(handleControl(req, res, url));
       return;
+    }
+    if (url.pathname.startsWith('/uploads/user/')) {
+      const picture = uploadedFile(state, url.pathname);
+      if (picture) {
+        res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' });
+        res.end(picture.bytes);
+        return;
+      }
     }
     if (options.publicRoot && url.pathname.startsWith('/uploads/')) {
       const file = fileUnder(options.publicRoot, url.pathname);

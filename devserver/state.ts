@@ -66,6 +66,8 @@ function sampleUsers(): User[] {
       message_count: 0,
     },
     newUser(3, '13700137000', samplePassword),
+    // Certified as an investor before, sent back by the review: not certified now.
+    { ...newUser(4, '13600136000', samplePassword), realname: '陈思远' },
   ];
 }
 

@@ -25,3 +25,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
   return { WebView, default: WebView };
 });
+
+// The photo pickers and the fitting are native: by default every pick is cancelled,
+// and a fitted photo is the base64 "fitted"; tests set other answers per case.
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  manipulateAsync: jest.fn(async (uri: string) => ({ uri, width: 300, height: 300, base64: 'Zml0dGVk' })),
+}));

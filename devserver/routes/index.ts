@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { cartRoutes } from './cart';
+import { certificationRoutes } from './certification';
 import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
@@ -20,4 +21,5 @@ export const allRoutes: RouteTable = {
   ...postRoutes,
   ...actionRoutes,
   ...followUpRoutes,
+  ...certificationRoutes,
 };

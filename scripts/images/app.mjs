@@ -360,6 +360,39 @@ export function couponEnvelope() {
   );
 }
 
+/**
+ * The certification choice's identity cards (300x130): lit in the app's blues while
+ * chosen or held, grey otherwise; and the round mark of a chosen chooser row.
+ */
+function certificationPictures() {
+  const card = (out, glyph, title, line, lit) => {
+    const id = out.replace(/\W/g, '');
+    const ground = lit ? `<defs>${linear(`${id}g`, ['#5BC2FF', BLUE])}</defs><rect width="300" height="130" rx="14" fill="url(#${id}g)"/>` : `<rect x="0.75" y="0.75" width="298.5" height="128.5" rx="14" fill="#F4F5F7" stroke="#E3E5EA" stroke-width="1.5"/>`;
+    const ink = lit ? '#fff' : GREY_DARK;
+    const badge = lit ? 'fill="#fff" fill-opacity="0.2"' : `fill="${GREY}" fill-opacity="0.14"`;
+    return picture(
+      out,
+      [300, 130],
+      '0 0 300 130',
+      ground +
+        `<circle cx="262" cy="18" r="46" fill="#fff" fill-opacity="${lit ? 0.1 : 0.5}"/>` +
+        `<circle cx="66" cy="65" r="38" ${badge}/>` +
+        `<g transform="translate(40 39) scale(2.1667)">${stroked(glyph(lit ? WHITE_FILL : ''), ink, 1.6)}</g>` +
+        text(124, 60, title, { size: 22, fill: lit ? '#fff' : INK, weight: 'bold' }) +
+        text(124, 88, line, { size: 13, fill: lit ? '#E3F3FF' : GREY }) +
+        (lit ? `<circle cx="276" cy="108" r="11" fill="#fff"/>${`<g transform="translate(266.8 98.8) scale(0.7667)">${stroked(glyphs.tick(), BLUE, 2.6)}</g>`}` : ''),
+      { scale: 2, group: 'illustration' },
+    );
+  };
+  return [
+    card('my/project-light.png', glyphs.bulb, '我是项目方', '发布项目 · 对接投资人', true),
+    card('my/project-gray.png', glyphs.bulb, '我是项目方', '发布项目 · 对接投资人', false),
+    card('my/invest-light.png', glyphs.investor, '我是投资人', '发现优质项目 · 投后管理', true),
+    card('my/invest.png', glyphs.investor, '我是投资人', '发现优质项目 · 投后管理', false),
+    picture('my/check.png', [22, 22], G24, `<circle cx="12" cy="12" r="11" fill="${BLUE}"/>${stroked(glyphs.tick(), '#fff', 2.6)}`),
+  ];
+}
+
 export function appPictures() {
   const all = [
     ...tabIcons(),
@@ -369,6 +402,7 @@ export function appPictures() {
     ...brand(),
     ...guidePictures(),
     ...agreementPictures(),
+    ...certificationPictures(),
     picture('show-clown.png', [332, 348], '0 0 332 348', couponEnvelope(), { group: 'illustration' }),
   ];
   for (const p of all) p.out = `src/images/${p.out}`;

@@ -41,11 +41,14 @@ export type Reply<C> = Answer & { context: C };
 
 type Wait = { requestId: string; handler: (reply: Reply<never>) => void; context: unknown };
 
+/** A wait of its own beside the slot's: requests with different keys do not hold each other up. */
+export type SendOptions = { key?: string };
+
 /**
  * The one way a screen acts on an answer. `send` dispatches with a request id and
  * runs its handler once, with the answer to that very request. While a wait on a
- * slot is open, another `send` to that slot does nothing. Handlers of a screen that
- * has closed never run.
+ * slot is open, another `send` to that slot does nothing (unless it waits under a
+ * key of its own). Handlers of a screen that has closed never run.
  */
 export function useRequests() {
   const store = useAppStore();
@@ -79,10 +82,11 @@ export function useRequests() {
       payload?: Record<string, unknown>,
       handler?: (reply: Reply<C>) => void,
       context?: C,
+      options?: SendOptions,
     ): boolean => {
       // A type that runs no effect would never answer, and its wait would never close.
       if (!mounted.current || !slotByType.has(type)) return false;
-      const slot = slotOfAction(type);
+      const slot = options?.key === undefined ? slotOfAction(type) : `${slotOfAction(type)}#${options.key}`;
       if (waits.current.has(slot)) return false;
       const requestId = nanoid();
       waits.current.set(slot, {

@@ -81,8 +81,11 @@ export type PagedList<Row> = {
   [key: string]: unknown;
 };
 
-/** One choosable entry (a category, a stage, a price band). */
-export type OptionItem = { id: Id; name: string };
+/**
+ * One choosable entry (a category, a stage, a price band). The certification forms
+ * mark the chosen ones with `status` true; anything else counts as not chosen.
+ */
+export type OptionItem = { id: Id; name: string; status?: boolean };
 
 /** Several filter groups come either as a list or as a record from id to entry or name. */
 export type OptionCollection = OptionItem[] | Record<string, OptionItem | string>;

@@ -90,5 +90,23 @@ export type ChatParams = {
   username: string;
 };
 
+/** An institution as the chooser hands it to the investor form (possibly an empty record). */
+export type InstitutionChoice = { id?: Id; name?: string; logo?: string; address?: string };
+
+/** The investor certification form; opened by the chooser with the institution chosen there. */
+export type ApprovePeopleParams = { itemObj?: InstitutionChoice };
+
+/**
+ * The institution and case chooser: `status` 1 chooses the institution, 2 the cases.
+ * `options` is the id of the industry and stage options the forms share, marks included.
+ */
+export type InstitutionParams = { title: string; status: 1 | 2; options?: string; itemObj?: InstitutionChoice };
+
+/** The new-institution form, with the shared industry and stage options. */
+export type AddInstitutionParams = { title: string; options?: string };
+
+/** The case edit form: the case tapped in the chooser. */
+export type EditInvestFileParams = { editFile: { id: Id; name?: string; desc?: string; logo?: string; status?: number } };
+
 /** Records of subsystems 4 to 6 that the router hands through unread. */
 export type OpaqueParams = Record<string, unknown>;

@@ -7,6 +7,9 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
+import { ApprovePeopleScreen } from '../screens/certification/ApprovePeopleScreen';
+import { ApproveScreen } from '../screens/certification/ApproveScreen';
+import { InstitutionScreen } from '../screens/certification/InstitutionScreen';
 import { AddScreen } from '../screens/discovery/add/AddScreen';
 import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
@@ -45,10 +48,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myWallet: placeholderScreen('我的钱包'),
   add: AddScreen,
   apply: placeholderScreen(titled('')),
-  approve: placeholderScreen('认证'),
-  approvePeople: placeholderScreen('投资人认证'),
+  approve: ApproveScreen,
+  approvePeople: ApprovePeopleScreen,
   approveProject: placeholderScreen('项目认证'),
-  institution: placeholderScreen('选择机构'),
+  institution: InstitutionScreen,
   addInstitution: placeholderScreen('新增机构'),
   investFile: placeholderScreen('投资案例'),
   editInvestFile: placeholderScreen('编辑投资案例'),

@@ -1,8 +1,12 @@
 import type {
+  AddInstitutionParams,
   AddParams,
   ApplyParams,
+  ApprovePeopleParams,
   ChatParams,
   DetailParams,
+  EditInvestFileParams,
+  InstitutionParams,
   ListParams,
   MyDetailParams,
   MyListParams,
@@ -39,12 +43,12 @@ export type PushedParams = {
   add: AddParams;
   apply: ApplyParams;
   approve: undefined;
-  approvePeople: OpaqueParams | undefined;
+  approvePeople: ApprovePeopleParams | undefined;
   approveProject: undefined;
-  institution: OpaqueParams;
-  addInstitution: OpaqueParams;
+  institution: InstitutionParams;
+  addInstitution: AddInstitutionParams;
   investFile: undefined;
-  editInvestFile: OpaqueParams;
+  editInvestFile: EditInvestFileParams;
   income: undefined;
   incomeDetail: undefined;
   extension: undefined;

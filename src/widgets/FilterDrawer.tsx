@@ -8,9 +8,15 @@ export type DrawerChip = { id: number | string; name: string; lit: boolean };
 
 export type DrawerGroup<Code> = { code: Code; title: string; perRow: 2 | 3; chips: DrawerChip[] };
 
+/** Spacing and shade where a panel differs from the list's filter (the certification chip panels). */
+export type DrawerLook = { dim: string; gap: number; chipHeight: number; barBottom: number };
+
+const LIST_LOOK: DrawerLook = { dim: 'rgba(0,0,0,0.4)', gap: 10, chipHeight: 32, barBottom: 15 };
+
 export type FilterDrawerProps<Code> = {
   visible: boolean;
   groups: DrawerGroup<Code>[];
+  look?: Partial<DrawerLook>;
   onChip: (code: Code, chip: DrawerChip) => void;
   onCancel: () => void;
   onConfirm: () => void;
@@ -19,7 +25,6 @@ export type FilterDrawerProps<Code> = {
 };
 
 const PADDING = 15;
-const GAP = 10;
 
 /**
  * The right-side filter panel over the whole screen: chip groups, "取消" and "确定".
@@ -30,13 +35,15 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
   const { shielded, closing } = useTapShield();
   if (!props.visible) return shielded ? <TapShield style={styles.layer} /> : null;
   const panelWidth = width * 0.8;
+  const look = { ...LIST_LOOK, ...props.look };
+  const gap = look.gap;
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.dim} onPress={closing(props.onDismiss)} accessibilityLabel="关闭筛选" />
+      <Pressable style={[styles.dim, { backgroundColor: look.dim }]} onPress={closing(props.onDismiss)} accessibilityLabel="关闭筛选" />
       <View style={[styles.panel, { width: panelWidth }]} testID="filter-drawer">
         <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
           {props.groups.map((group) => {
-            const chipWidth = (panelWidth - PADDING * 2 - GAP * (group.perRow - 1)) / group.perRow;
+            const chipWidth = (panelWidth - PADDING * 2 - gap * (group.perRow - 1)) / group.perRow;
             return (
               <View key={String(group.code)} style={styles.group}>
                 <Text style={styles.title}>{group.title}</Text>
@@ -49,7 +56,7 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
                       aria-selected={chip.lit}
                       style={[
                         styles.chip,
-                        { width: chipWidth, marginRight: (index + 1) % group.perRow === 0 ? 0 : GAP },
+                        { width: chipWidth, height: look.chipHeight, marginBottom: gap, marginRight: (index + 1) % group.perRow === 0 ? 0 : gap },
                         chip.lit && styles.chipLit,
                       ]}
                     >
@@ -64,7 +71,7 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
             );
           })}
         </ScrollView>
-        <View style={styles.bar}>
+        <View style={[styles.bar, { paddingBottom: look.barBottom }]}>
           <Pressable style={[styles.button, styles.cancel]} onPress={closing(props.onCancel)} accessibilityRole="button">
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
@@ -81,7 +88,7 @@ const BLUE = '#0A8ADD';
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', zIndex: 100 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { flex: 1 },
   panel: { height: '100%', backgroundColor: '#fff' },
   groups: { flex: 1 },
   groupsContent: { paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 10 },
@@ -89,8 +96,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#2B303B', marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    height: 32,
-    marginBottom: GAP,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '#F5F6F8',

@@ -80,7 +80,7 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as T
 
 const GRADIENT = 'linear-gradient(to right, #4CB9FF, #0B8BDE)';
 // The web takes the CSS property; the phone its own spelling of it.
-const gradientFill = (Platform.OS === 'web' ? { backgroundImage: GRADIENT } : { experimental_backgroundImage: GRADIENT }) as ViewStyle;
+export const gradientFill = (Platform.OS === 'web' ? { backgroundImage: GRADIENT } : { experimental_backgroundImage: GRADIENT }) as ViewStyle;
 
 /** The wide blue button of a form. */
 export function WideButton({ title, onPress, widthShare = 0.8, style }: { title: string; onPress: () => void; widthShare?: number; style?: ViewStyle }) {

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureUrl } from '../../../app/config';
+import { kitColors } from './colors';
+
+const arrowRight = require('../../../images/common/arrow-r.png');
+
+/** A small picture in a row: a path on the server, drawn at this size. */
+export type RowPicture = { path: string; width: number; height: number; round?: boolean };
+
+export type FormRowProps = {
+  label: string;
+  /** Shown at the right; while it is empty the prompt shows instead. */
+  value?: string;
+  prompt?: string;
+  /** A picture in place of the value, while its path is set. */
+  picture?: RowPicture;
+  /** Opens the field's editor; a row without it does not react. */
+  onPress?: () => void;
+  /** 60 unless given. */
+  height?: number;
+  /** Only the value side reacts, not the label. */
+  valuePressOnly?: boolean;
+};
+
+/** A row of a form: the label, the value (or prompt, or picture), the arrow, a hairline under it. */
+export function FormRow({ label, value = '', prompt = '', picture, onPress, height = 60, valuePressOnly }: FormRowProps) {
+  const showPicture = picture !== undefined && picture.path !== '';
+  const right = (
+    <>
+      {showPicture ? (
+        <Image
+          source={{ uri: pictureUrl(picture.path) }}
+          style={[{ width: picture.width, height: picture.height }, picture.round && { borderRadius: picture.width / 2 }]}
+          accessibilityLabel={`${label}图片`}
+        />
+      ) : (
+        <Text style={[styles.value, value === '' && styles.prompt]} numberOfLines={1}>
+          {value === '' ? prompt : value}
+        </Text>
+      )}
+      <Image source={arrowRight} style={styles.arrow} />
+    </>
+  );
+  const labelText = <Text style={styles.label}>{label}</Text>;
+
+  if (valuePressOnly) {
+    return (
+      <View style={[styles.row, { height }]}>
+        {labelText}
+        <Pressable style={styles.right} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+          {right}
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable style={[styles.row, { height }]} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {labelText}
+      <View style={styles.right}>{right}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: kitColors.line,
+  },
+  label: { fontSize: 15, color: kitColors.ink, marginRight: 12 },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  value: { flexShrink: 1, fontSize: 14, color: kitColors.text, textAlign: 'right' },
+  prompt: { color: kitColors.prompt },
+  arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
+});
