@@ -19,14 +19,12 @@ export function envelope(code: number, message: string, data?: unknown): ApiAnsw
 export const ok = (data?: unknown, message = '操作成功') => envelope(200, message, data);
 export const fail = (message: string, code = 0, data?: unknown) => envelope(code, message, data);
 
+/** The page is served from the same origin, so no answer opens itself to other origins. */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
   });
   res.end(text);
 }

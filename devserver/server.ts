@@ -8,6 +8,7 @@ import { handleIm } from './im/routes';
 import { log, logLines } from './log';
 import { reviewUser } from './data/certification';
 import { allRoutes } from './routes';
+import { liveCode } from './routes/account';
 import { userIndex } from './routes/user';
 import { createState, userOfToken, type Controls, type DevState } from './state';
 import { uploadedFile } from './uploads';
@@ -33,6 +34,18 @@ export type DevServerOptions = {
   publicRoot?: string;
 };
 
+/** Whether a peer address is this machine's own (IPv4, IPv6, or IPv4 written as IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/** Whether a host to listen on is reached from this machine only. */
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || isLoopbackAddress(host);
+}
+
 /** A file under root, or null when the path would leave it. */
 function fileUnder(root: string, urlPath: string): string | null {
   const base = resolve(root);
@@ -57,7 +70,9 @@ function serveFile(res: ServerResponse, file: string): boolean {
   return true;
 }
 
-export function createDevServer(options: DevServerOptions = {}): { server: Server; state: () => DevState } {
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+export function createDevServer(options: DevServerOptions = {}): { server: Server; state: () => DevState; handle: Handler } {
   let state = createState();
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -125,13 +140,13 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       log(`review ${user.mobile}: type ${body.type}`);
       sendJson(res, 200, userIndex(user));
     } else if (name === 'sms' && req.method === 'GET') {
-      sendJson(res, 200, { code: state.codes.get(url.searchParams.get('mobile') ?? '') ?? null });
+      sendJson(res, 200, { code: liveCode(state, url.searchParams.get('mobile') ?? '') ?? null });
     } else {
       sendJson(res, 404, { error: 'unknown control' });
     }
   }
 
-  const server = createServer((req, res) => {
+  const handle: Handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
       sendJson(res, 204, {});
@@ -151,6 +166,11 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       return;
     }
     if (url.pathname.startsWith('/__control/')) {
+      // It reads any number's live code and wipes everything: this machine's alone.
+      if (!isLoopbackAddress(req.socket.remoteAddress)) {
+        sendJson(res, 403, { error: 'the control surface answers only this machine' });
+        return;
+      }
       done(handleControl(req, res, url));
       return;
     }
@@ -176,7 +196,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('not found');
-  });
+  };
 
-  return { server, state: () => state };
+  return { server: createServer(handle), state: () => state, handle };
 }

@@ -24,11 +24,14 @@ export type Controls = {
   delayMs: number;
 };
 
+/** An SMS code as sent: when, and how many wrong tries it has had. */
+export type SentCode = { code: string; sentAt: number; wrongTries: number };
+
 export type DevState = {
   users: User[];
   tokens: Map<string, number>;
   /** Last SMS code sent to each number. */
-  codes: Map<string, string>;
+  codes: Map<string, SentCode>;
   controls: Controls;
   /** Room for each area's own records. */
   areas: Map<string, unknown>;

@@ -136,3 +136,36 @@ test('a password reset leads to the sign-in with the new password', async ({ pag
   await button(page, '登录').click();
   await expect(page.getByTestId('tab-home')).toBeVisible();
 });
+
+test('back from the agreement returns to the registration form with its fields', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('link', { name: '注册账号' }).click();
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+  await field(page, '请输入手机号码').fill('13600136000');
+  await field(page, '请输入长度不小于8位字母加数字').fill('start2026');
+  await page.getByRole('link', { name: '《Orvane注册协议》' }).click();
+  await expect(page.getByRole('heading', { name: '用户服务协议' })).toBeVisible();
+
+  // The header's back asks for the cart count, which the server ends with 401 for no one signed in.
+  const cartCount = page.waitForResponse((response) => response.url().includes('/api/shopcart_count'));
+  await page.getByRole('button', { name: '返回' }).last().click();
+  expect(((await (await cartCount).json()) as { code: number }).code).toBe(401);
+  // Time for the answer to reach the 401 rule, which used to push a sign-in on top.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: '注册' }).last()).toBeVisible();
+  await expect(field(page, '请输入手机号码')).toHaveValue('13600136000');
+  await expect(field(page, '请输入长度不小于8位字母加数字')).toHaveValue('start2026');
+  await expect(page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('a sign-in answered without a token shows the failure and stays on the form', async ({ page }) => {
+  await page.route('**/api/login', (route) => route.fulfill({ json: { code: 200, message: '登录成功', data: null } }));
+  await openSignIn(page);
+  await field(page, '请输入手机号码').fill(MOBILE);
+  await field(page, '请输入密码').fill(PASSWORD);
+  await button(page, '登录').click();
+  await expect(toast(page)).toHaveText('服务器返回的数据有误,请稍后再试');
+  await expect(field(page, '请输入密码')).toHaveValue(PASSWORD);
+  await expect(page.getByTestId('tab-home')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
+});

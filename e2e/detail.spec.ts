@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { buildPage } from '../src/widgets/RichTextViewPage';
-import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { catchOpenedWindows, measuredFrame, resetServer, seedStorage, shot, tokenFor } from './helpers';
 import { openDetail, openFromBanner, openFromList } from './openDetail';
 
 const WIDTH = 390;
@@ -32,17 +32,7 @@ async function sentDraft(page: Page, path: string, text: string): Promise<Record
 const richText = (page: Page) => page.locator('iframe[title="rich-text"]').last();
 
 /** The frame's height once the page inside it has been measured: its body height plus 20. */
-async function expectMeasured(frame: Locator): Promise<number> {
-  await expect
-    .poll(() =>
-      frame.evaluate((element: HTMLIFrameElement) => {
-        const body = element.contentDocument?.body;
-        return body ? parseFloat(element.style.height) - body.clientHeight : null;
-      }),
-    )
-    .toBe(20);
-  return frame.evaluate((element: HTMLIFrameElement) => parseFloat(element.style.height));
-}
+const expectMeasured = async (frame: Locator): Promise<number> => (await measuredFrame(frame)).frame;
 
 /** Widths of the pictures inside the frame. */
 const pictureWidths = (frame: Locator) =>
@@ -161,13 +151,7 @@ test('server HTML that tries to run script is cleaned and the frame runs none', 
   await page.route('**/api/news_detail*', (route) =>
     route.fulfill({ json: { code: 200, message: 'ok', data: { detail: { title: '测试', content: hostile } } } }),
   );
-  await page.evaluate(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = ((url: string) => {
-      (window as unknown as { opened: string[] }).opened.push(url);
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await catchOpenedWindows(page);
   await openFromList(page, 'home', '资讯', '小微企业所得税优惠延续');
   const frame = richText(page);
   await expectMeasured(frame);
@@ -189,7 +173,7 @@ test('server HTML that tries to run script is cleaned and the frame runs none', 
   // A tapped link opens outside; the frame stays on its page.
   await page.frameLocator('iframe[title="rich-text"]').locator('#out').click();
   await page.frameLocator('iframe[title="rich-text"]').locator('#js').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://example.test/page']);
+  expect(await opened()).toEqual(['https://example.test/page']);
   expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe('about:srcdoc');
   expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** A fresh stand-in server state for each test. */
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -41,4 +41,43 @@ export function countAnswers(page: Page, code: number | string): () => number {
     if (body && String(body.code) === String(code)) count += 1;
   });
   return () => count;
+}
+
+/** Starts the app signed in as the sample project owner, on the Academy tab. */
+export async function signInSample(page: Page, request: APIRequestContext): Promise<void> {
+  const token = await tokenFor(request, '13800138000', 'velmora2026');
+  await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: token });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home').filter({ visible: true })).toBeVisible();
+}
+
+/**
+ * A rich-text frame's height and its page's body height, once the frame has taken
+ * the height its page reported (the body plus 20).
+ */
+export async function measuredFrame(frame: Locator): Promise<{ frame: number; body: number }> {
+  await expect
+    .poll(() =>
+      frame.evaluate((element: HTMLIFrameElement) => {
+        const body = element.contentDocument?.body;
+        return body ? parseFloat(element.style.height) - body.clientHeight : null;
+      }),
+    )
+    .toBe(20);
+  return frame.evaluate((element: HTMLIFrameElement) => ({
+    frame: parseFloat(element.style.height),
+    body: element.contentDocument?.body.clientHeight ?? 0,
+  }));
+}
+
+/** Catches what the page opens in a new window (a link opened outside); answers the addresses so far. */
+export async function catchOpenedWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string[] }).opened.push(url);
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }

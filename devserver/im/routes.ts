@@ -4,6 +4,7 @@ import { readBody, sendJson } from '../http';
 import { log } from '../log';
 import type { DevState } from '../state';
 import {
+  accountExists,
   accountOf,
   conversations,
   history,
@@ -35,6 +36,7 @@ const endpoints: Record<string, Endpoint> = {
       return null;
     },
   },
+  exists: { method: 'GET', handle: ({ im, query }) => ({ exists: accountExists(im, query.get('username')) }) },
   login: {
     method: 'POST',
     handle: ({ im, body }) => {

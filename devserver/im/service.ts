@@ -105,6 +105,12 @@ export function register(im: ImState, username: unknown, password: unknown): voi
   });
 }
 
+/** Whether an account of that name exists, so that a client need not register it again. */
+export function accountExists(im: ImState, username: unknown): boolean {
+  if (typeof username !== 'string' || !USERNAME.test(username)) throw IM_ERRORS.badRequest('invalid username');
+  return im.accounts.has(username);
+}
+
 /** Opens a session; answers its token. */
 export function login(im: ImState, username: unknown, password: unknown): string {
   const given = checkCredentials(username, password);

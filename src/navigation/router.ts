@@ -51,6 +51,12 @@ export function openUnlessOnTop<K extends SceneKey>(key: K, ...args: ParamsArg<K
   open(key, ...args);
 }
 
+/** Scene names of the root stack, bottom first (the tab bar as `main`); empty before the router is ready. */
+export function sceneNames(): string[] {
+  const stack = rootStack();
+  return stack ? stack.routes.slice(0, stack.index + 1).map((route) => route.name) : [];
+}
+
 /** Go back one scene: the top entry is removed. */
 export function back(): void {
   const stack = rootStack();

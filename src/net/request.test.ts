@@ -6,7 +6,8 @@ import { renderRouter, stackNames } from '../../test/router';
 import { requestConfig } from '../app/config';
 import { session } from '../app/session';
 import { isSuccess } from '../models/core';
-import { isLocalFailure, request, requestMultipart, requestNoAuth } from './request';
+import { open } from '../navigation/router';
+import { isLocalFailure, request, requestMultipart, requestNoAuth, UNUSABLE_ANSWER_MESSAGE } from './request';
 import type { RequestResult } from './types';
 
 const JSON_HEADERS = {
@@ -115,7 +116,12 @@ describe('every outcome becomes a result, never a rejection', () => {
     ['other status, body with code 200: the body, a success', { '/api/a': { status: 404, body: { code: 200, data: 1 } } }, (r) => expect(r).toEqual({ code: 200, data: 1 }), true],
     ['success status, unreadable body: "-98" with the read error', { '/api/a': { text: '<html>' } }, (r) => expect(r).toEqual({ code: '-98', message: expect.stringMatching(/JSON|token/i), items: {} }), false],
     ['other status, unreadable body: "-98"', { '/api/a': { status: 502, text: 'Bad Gateway' } }, (r) => expect(r).toMatchObject({ code: '-98', items: {} }), false],
-    ['JSON that is no record: "-98"', { '/api/a': { text: 'null' } }, (r) => expect(r).toMatchObject({ code: '-98', items: {} }), false],
+    ...['null', '12', '"ok"', '[{"code":200}]', 'true'].map((text): Row => [
+      `JSON that is no record (${text}): "-98" in the user's language`,
+      { '/api/a': { text } },
+      (r) => expect(r).toEqual({ code: '-98', message: UNUSABLE_ANSWER_MESSAGE, items: {} }),
+      false,
+    ]),
     ['no connection: the transport error text, no code', { '/api/a': { error: 'Network request failed' } }, (r) => expect(r).toEqual({ message: 'Network request failed' }), false],
   ];
 
@@ -212,6 +218,49 @@ describe('the 401 rule', () => {
       await call();
     });
     expect(stackNames()).toEqual(['go', 'main']);
+  });
+
+  // A first start: the splash opens the sign-in after 1,500 ms.
+  async function signedOut() {
+    await renderRouter();
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(stackNames()).toEqual(['go', 'logined']);
+  }
+
+  async function answered401() {
+    installFakeFetch({ '/api/a': { body: { code: 401 } } });
+    await act(async () => {
+      await request({ url: '/api/a' });
+    });
+  }
+
+  test.each<[string, () => void, string[]]>([
+    ['on the sign-in', () => undefined, ['go', 'logined']],
+    ['over registration', () => open('register'), ['go', 'logined', 'register']],
+    [
+      'over the agreement opened from registration',
+      () => {
+        open('register');
+        open('myDetail', { title: '用户服务协议', activeStatus: 5 });
+      },
+      ['go', 'logined', 'register', 'myDetail'],
+    ],
+    ['over the SMS-code sign-in', () => open('codeLogin'), ['go', 'logined', 'codeLogin']],
+    ['over the password reset', () => open('password'), ['go', 'logined', 'password']],
+    ['over the guide', () => open('login'), ['go', 'logined', 'login']],
+  ])('a 401 opens no sign-in %s', async (_name, go, stack) => {
+    await signedOut();
+    act(go);
+    await answered401();
+    expect(stackNames()).toEqual(stack);
+  });
+
+  test('a 401 over the tab bar opens the sign-in even with the first sign-in still below it', async () => {
+    await signedOut();
+    act(() => open('home'));
+    act(() => open('car'));
+    await answered401();
+    expect(stackNames()).toEqual(['go', 'logined', 'main', 'car', 'logined']);
   });
 
   test('several 401 answers open logined once', async () => {

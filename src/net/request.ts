@@ -1,6 +1,6 @@
 import { requestConfig } from '../app/config';
 import { session } from '../app/session';
-import { openUnlessOnTop } from '../navigation/router';
+import { openSignIn } from './signInRule';
 import type {
   ConnectionFailure,
   LocalFailureEnvelope,
@@ -10,6 +10,8 @@ import type {
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const TIMEOUT_MESSAGE = '网络超时,请稍后再试';
+/** Our own words for an answer that reads as JSON but is no envelope. */
+export const UNUSABLE_ANSWER_MESSAGE = '服务器返回的数据有误,请稍后再试';
 
 type Variant = {
   headers: () => Record<string, string>;
@@ -80,7 +82,7 @@ async function readBody(response: Response): Promise<RequestResult> {
   }
   // A bare value (null, a number, a list) can't be read as an envelope.
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return unreadable(new Error('The answer is not a JSON object'));
+    return { code: '-98', message: UNUSABLE_ANSWER_MESSAGE, items: {} };
   }
   return body as RequestResult;
 }
@@ -106,7 +108,7 @@ async function exchange(variant: Variant, options: RequestOptions): Promise<Requ
   }
   const result = await readBody(response);
   if (variant.signInRule && response.ok && isSignInEnded(result)) {
-    openUnlessOnTop('logined');
+    openSignIn();
   }
   return result;
 }

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RichTextView } from './RichTextView';
-
 
 type WebViewProps = {
   source: { html: string; baseUrl: string };
@@ -47,11 +46,36 @@ describe('RichTextView on the phone', () => {
     const onHeight = jest.fn();
     show(<RichTextView html="<p>t</p>" widthLimit={1} fittedWidth={1} width={1} height={1} onHeight={onHeight} />);
     const { onNavigationStateChange } = webView();
-    onNavigationStateChange({ title: 'about:blank' });
-    onNavigationStateChange({});
-    onNavigationStateChange({ title: '800' });
+    act(() => {
+      onNavigationStateChange({ title: 'about:blank' });
+      onNavigationStateChange({});
+      onNavigationStateChange({ title: '800' });
+    });
     expect(onHeight).toHaveBeenCalledTimes(1);
     expect(onHeight).toHaveBeenCalledWith(820);
+  });
+
+  test('two views on one screen each take the height of their own page', () => {
+    // The host keeps one height, as the detail screen does, and hands it to both.
+    function Host() {
+      const [height, setHeight] = useState(422);
+      const view = (html: string) => (
+        <RichTextView html={html} widthLimit={290} fittedWidth={270} width={340} height={height} onHeight={setHeight} />
+      );
+      return (
+        <View>
+          {view('<ul><li>服务项目</li></ul>')}
+          {view('<p>公司简介</p>')}
+        </View>
+      );
+    }
+    render(<Host />);
+    const [content, profile] = screen.getAllByTestId('web-view');
+    const heightOf = (index: number) => StyleSheet.flatten(screen.getAllByTestId('web-view')[index].props.style).height;
+    expect([heightOf(0), heightOf(1)]).toEqual([422, 422]);
+    act(() => (content.props as WebViewProps).onNavigationStateChange({ title: '1000' }));
+    act(() => (profile.props as WebViewProps).onNavigationStateChange({ title: '300' }));
+    expect([heightOf(0), heightOf(1)]).toEqual([1020, 320]);
   });
 
   test.each([[''], [undefined], [null]])('shows nothing for the text %p', (html) => {

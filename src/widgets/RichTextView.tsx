@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
@@ -18,6 +18,8 @@ const stayOnPage: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (r
  */
 export function RichTextView({ html, width, height, onHeight, spaced, ...page }: RichTextViewProps) {
   const { bodyStyle, widthLimit, fittedWidth } = page;
+  // Each view is as tall as its own page once that has reported; the host's height until then.
+  const [ownHeight, setOwnHeight] = useState<number | null>(null);
   const source = useMemo(
     () => ({ html: buildPage(html, { bodyStyle, widthLimit, fittedWidth }), baseUrl: '' }),
     [html, bodyStyle, widthLimit, fittedWidth],
@@ -26,11 +28,14 @@ export function RichTextView({ html, width, height, onHeight, spaced, ...page }:
 
   const report = (state: WebViewNavigation) => {
     const next = heightFromTitle(state.title);
-    if (next !== null) onHeight(next);
+    if (next === null) return;
+    setOwnHeight(next);
+    onHeight(next);
   };
 
+  const shown = ownHeight ?? height;
   return (
-    <View style={[{ width, height }, spaced && styles.spaced]}>
+    <View style={[{ width, height: shown }, spaced && styles.spaced]}>
       <WebView
         source={source}
         originWhitelist={OWN_PAGE_ONLY}
@@ -43,7 +48,7 @@ export function RichTextView({ html, width, height, onHeight, spaced, ...page }:
         scrollEnabled={false}
         bounces={false}
         overScrollMode="never"
-        style={{ width, height }}
+        style={{ width, height: shown }}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { buildPage, heightFromTitle, isOutsideLink, resizeFromOutside, type RichTextViewProps } from './RichTextViewPage';
@@ -13,6 +13,8 @@ export type { RichTextViewProps } from './RichTextViewPage';
  */
 export function RichTextView({ html, width, height, onHeight, spaced, ...page }: RichTextViewProps) {
   const { bodyStyle, widthLimit, fittedWidth } = page;
+  // Each view is as tall as its own page once that has reported; the host's height until then.
+  const [ownHeight, setOwnHeight] = useState<number | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const srcDoc = useMemo(
     () => buildPage(html, { bodyStyle, widthLimit, fittedWidth }, false),
@@ -23,20 +25,24 @@ export function RichTextView({ html, width, height, onHeight, spaced, ...page }:
   const measure = () => {
     const doc = frame.current?.contentDocument;
     if (!doc) return;
-    // A tapped link opens outside; the frame itself never leaves its page.
+    // A tapped link (of any element that bears one) opens outside; the frame itself
+    // never leaves its page.
     doc.addEventListener('click', (event) => {
       const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+      const link = target?.closest?.('[href]') as HTMLAnchorElement | HTMLAreaElement | null;
       if (!link) return;
       event.preventDefault();
       if (isOutsideLink(link.href)) void Linking.openURL(link.href);
     });
     const next = heightFromTitle(resizeFromOutside(doc, widthLimit, fittedWidth));
-    if (next !== null) onHeight(next);
+    if (next === null) return;
+    setOwnHeight(next);
+    onHeight(next);
   };
 
+  const shown = ownHeight ?? height;
   return (
-    <View style={[{ width, height }, spaced && styles.spaced]}>
+    <View style={[{ width, height: shown }, spaced && styles.spaced]}>
       <iframe
         ref={frame}
         title="rich-text"
@@ -45,7 +51,7 @@ export function RichTextView({ html, width, height, onHeight, spaced, ...page }:
         referrerPolicy="no-referrer"
         scrolling="no"
         onLoad={measure}
-        style={{ width, height, border: 0, display: 'block', overflow: 'hidden' }}
+        style={{ width, height: shown, border: 0, display: 'block', overflow: 'hidden' }}
       />
     </View>
   );

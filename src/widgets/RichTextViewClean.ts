@@ -1,73 +1,81 @@
+import { escapeAttrValue, FilterXSS, type IWhiteList } from 'xss';
+
 /**
  * Cleaning of server HTML before a web view shows it. The server's text is outside
- * input: nothing in it may run script, load another document or leave the page.
- *
- * The text is read with the HTML tokenizer's own rules (tags, quoted and unquoted
- * attributes, raw-text elements, comments), and every kept tag is written out again
- * from that reading, so what the web view parses is exactly what was checked here.
+ * input: nothing in it may run script, load anything but a picture, cover the page
+ * or leave it. An allow-list sanitizer writes out only the tags and attributes the
+ * record bodies use; every kept address and style is checked here once more.
  */
 
-/** Dropped with everything up to their end tag: their content is raw text, not markup. */
-const RAW_DROPPED = new Set(['script', 'iframe', 'noscript', 'noembed', 'noframes', 'xmp', 'textarea', 'title']);
+const TEXT = [
+  'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins',
+  'sub', 'sup', 'small', 'big', 'mark', 'font', 'center', 'blockquote', 'pre', 'code', 'q',
+  'cite', 'abbr', 'address', 'section', 'article', 'header', 'footer', 'figure', 'figcaption',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+];
+const LISTS = ['ul', 'ol', 'li', 'dl', 'dt', 'dd'];
+const TABLES = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'];
 
-/** Kept, and their raw-text content copied as it stands up to the end tag. */
-const RAW_KEPT = new Set(['style']);
+/** Attributes every kept tag may carry. */
+const COMMON = ['style', 'class', 'id', 'title', 'align', 'dir'];
+const CELL = ['colspan', 'rowspan', 'width', 'height', 'valign', 'bgcolor', 'nowrap'];
+
+const OWN: Record<string, string[]> = {
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height', 'border', 'hspace', 'vspace'],
+  font: ['color', 'size', 'face'],
+  ol: ['start', 'type', 'reversed'],
+  ul: ['type'],
+  li: ['value', 'type'],
+  table: ['border', 'cellspacing', 'cellpadding', 'width', 'height', 'bgcolor', 'frame', 'rules', 'summary'],
+  col: ['span', 'width', 'valign'],
+  colgroup: ['span', 'width', 'valign'],
+  tr: ['valign', 'bgcolor', 'height'],
+  td: CELL,
+  th: [...CELL, 'scope'],
+  thead: ['valign'],
+  tbody: ['valign'],
+  tfoot: ['valign'],
+  hr: ['size', 'width', 'color', 'noshade'],
+  blockquote: ['cite'],
+  q: ['cite'],
+};
+
+const ALLOWED: IWhiteList = Object.fromEntries(
+  [...TEXT, ...LISTS, ...TABLES, 'a', 'img'].map((tag) => [tag, [...COMMON, ...(OWN[tag] ?? [])]]),
+);
 
 /**
- * Dropped as tags; what they hold is cleaned and kept as ordinary markup, where it
- * is inert (an `<animate>` outside an `<svg>` animates nothing).
+ * Dropped with everything up to their end tag (or the end of the text): their
+ * content is raw text, script, a document or drawing, never part of the body.
  */
-const TAG_DROPPED = new Set([
-  'object',
-  'embed',
-  'applet',
-  'param',
-  'frame',
-  'frameset',
-  'portal',
-  'fencedframe',
-  'template',
-  'svg',
-  'math',
-  'base',
-  'meta',
-  'link',
-  'form',
-  'input',
-  'button',
-  'select',
-  'option',
-  'optgroup',
-  'html',
-  'head',
-  'body',
+const DROPPED_WITH_CONTENT = new Set([
+  'script', 'style', 'iframe', 'noscript', 'noembed', 'noframes', 'xmp', 'textarea', 'title',
+  'template', 'svg', 'math', 'object', 'plaintext',
 ]);
+
+/** Properties of text and layout an inline style may set; nothing that positions, moves or loads. */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'background',
+  'font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-align-last', 'text-decoration',
+  'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-indent',
+  'text-transform', 'text-overflow', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'vertical-align', 'direction',
+  'width', 'height', 'max-width', 'min-width', 'max-height', 'min-height',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width',
+  'border-style', 'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  'box-sizing', 'display', 'float', 'clear', 'overflow', 'list-style-type', 'list-style-position',
+  'table-layout', 'caption-side',
+]);
+
+/** Colour functions are the only ones a style value may call (no url(), image-set(), expression() ...). */
+const STYLE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla']);
 
 /** Schemes a link may have; anything else loses its address. */
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-/** Attributes that hold an address which a tap or a load follows. */
-const ADDRESS_ATTRIBUTES = new Set([
-  'href',
-  'src',
-  'xlink:href',
-  'data',
-  'poster',
-  'background',
-  'lowsrc',
-  'dynsrc',
-  'ping',
-  'cite',
-  'longdesc',
-  'usemap',
-  'manifest',
-  'codebase',
-  'archive',
-  'classid',
-]);
-
-/** Attributes dropped whatever their value. */
-const DROPPED_ATTRIBUTES = new Set(['srcdoc', 'formaction', 'action', 'http-equiv']);
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -80,12 +88,14 @@ const NAMED: Record<string, string> = {
   newline: '\n',
   nbsp: '\u00a0',
   sol: '/',
+  bsol: '\\',
   period: '.',
   lpar: '(',
   rpar: ')',
+  commat: '@',
 };
 
-/** Character references decoded as far as matters for reading a scheme. */
+/** Character references decoded as far as matters for reading an address or a style. */
 export function decodeReferences(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, body: string) => {
     if (body[0] === '#') {
@@ -98,151 +108,101 @@ export function decodeReferences(text: string): string {
   });
 }
 
-/** The scheme an address has once the URL parser has dropped blanks and controls. */
-function schemeOf(value: string): string | null {
-  const compact = decodeReferences(value).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  return match ? match[1].toLowerCase() : null;
+/** The address as the URL parser reads it: blanks and controls gone, backslashes as slashes. */
+function compactAddress(value: string): string {
+  return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '').replace(/\\/g, '/');
 }
 
-function keepAddress(tag: string, name: string, value: string): boolean {
-  const scheme = schemeOf(value);
-  if (scheme === null) return true;
+/**
+ * Whether a decoded address may stay: a web, mail or phone link, a path of the page
+ * or a fragment; a picture may also come inline. An address of another host without
+ * a scheme (`//host`) goes.
+ */
+function keepAddress(tag: string, value: string): boolean {
+  const compact = compactAddress(value);
+  if (compact.startsWith('//')) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1].toLowerCase();
+  if (scheme === undefined) return true;
   if (LINK_SCHEMES.has(scheme)) return true;
-  // A picture may come inline; a picture cannot run script.
-  return tag === 'img' && name === 'src' && scheme === 'data' && /^data:image\//i.test(decodeReferences(value).trim());
+  return tag === 'img' && /^data:image\/(png|jpe?g|gif|webp|bmp);/i.test(compact);
 }
 
-function keepAttribute(tag: string, name: string, value: string): boolean {
-  if (!/^[a-z_][-a-z0-9_:.]*$/.test(name)) return false;
-  if (name.startsWith('on') || DROPPED_ATTRIBUTES.has(name)) return false;
-  if (ADDRESS_ATTRIBUTES.has(name)) return keepAddress(tag, name, value);
-  // Styles and any other value: no script address and no script-bearing style.
-  const plain = decodeReferences(value).toLowerCase().replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  return !/(java|vb)script:|expression\(|behavior:|-moz-binding/.test(plain);
+/** A style value of plain words, numbers, colours and quoted names. */
+function keepStyleValue(value: string): boolean {
+  if (/[\\<>{}@]|\/\*/.test(value)) return false;
+  if ((value.match(/"/g) ?? []).length % 2 || (value.match(/'/g) ?? []).length % 2) return false;
+  const calls = value.match(/[a-z-]*\s*\(/gi) ?? [];
+  return calls.every((call) => STYLE_FUNCTIONS.has(call.replace(/[\s(]/g, '').toLowerCase()));
 }
 
-const isSpace = (ch: string) => ch === ' ' || ch === '\t' || ch === '\n' || ch === '\r' || ch === '\f';
+/** The allowed declarations of an inline style, in their order. */
+export function cleanStyle(style: string): string {
+  return decodeReferences(style)
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return '';
+      const name = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (!STYLE_PROPERTIES.has(name) || value === '' || !keepStyleValue(value)) return '';
+      return `${name}:${value}`;
+    })
+    .filter((declaration) => declaration !== '')
+    .join(';');
+}
 
-type Tag = { name: string; closing: boolean; attributes: [string, string][]; end: number };
+/** Text for a double-quoted attribute, read back by the parser exactly as checked here. */
+function quoted(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
 
-/** Reads one tag starting at `<`; null when the text ends inside it (the parser drops such a tag). */
-function readTag(html: string, start: number): Tag | null {
-  let i = start + 1;
-  const closing = html[i] === '/';
-  if (closing) i += 1;
-  let name = '';
-  while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') {
-    name += html[i];
-    i += 1;
+/** The attribute as written out, or '' when it goes. */
+function cleanAttribute(tag: string, name: string, value: string): string {
+  if (name === 'href' || name === 'src') {
+    const address = decodeReferences(value).trim();
+    return keepAddress(tag, address) ? `${name}="${quoted(address)}"` : '';
   }
-  const attributes: [string, string][] = [];
-  for (;;) {
-    while (i < html.length && (isSpace(html[i]) || html[i] === '/')) i += 1;
-    if (i >= html.length) return null;
-    if (html[i] === '>') return { name: name.toLowerCase(), closing, attributes, end: i + 1 };
-    let attr = html[i];
-    i += 1;
-    while (i < html.length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') {
-      attr += html[i];
-      i += 1;
-    }
-    while (i < html.length && isSpace(html[i])) i += 1;
-    let value = '';
-    if (html[i] === '=') {
-      i += 1;
-      while (i < html.length && isSpace(html[i])) i += 1;
-      const quote = html[i];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, i + 1);
-        if (close < 0) return null;
-        value = html.slice(i + 1, close);
-        i = close + 1;
-      } else {
-        while (i < html.length && !isSpace(html[i]) && html[i] !== '>') {
-          value += html[i];
-          i += 1;
-        }
+  if (name === 'style') {
+    const style = cleanStyle(value);
+    return style === '' ? '' : `style="${quoted(style)}"`;
+  }
+  return `${name}="${escapeAttrValue(value)}"`;
+}
+
+function sanitizer(): FilterXSS {
+  // The element whose content is being dropped, until its end tag.
+  let dropping: string | null = null;
+  // Attributes already written for the tag at hand: the parser keeps the first of a name.
+  let written = new Set<string>();
+  return new FilterXSS({
+    whiteList: ALLOWED,
+    allowCommentTag: false,
+    css: false,
+    onTag: (tag, _html, info) => {
+      if (dropping !== null) {
+        if (info.isClosing && tag === dropping) dropping = null;
+        return '';
       }
-    }
-    attributes.push([attr.toLowerCase(), value]);
-  }
+      if (DROPPED_WITH_CONTENT.has(tag) && !info.isClosing) {
+        dropping = tag;
+        return '';
+      }
+      written = new Set();
+      return undefined;
+    },
+    onTagAttr: (tag, name, value, isWhiteAttr) => {
+      if (!isWhiteAttr || written.has(name)) return '';
+      written.add(name);
+      return cleanAttribute(tag, name, value);
+    },
+    onIgnoreTag: () => '',
+    onIgnoreTagAttr: () => '',
+    escapeHtml: (text) => (dropping !== null ? '' : text.replace(/</g, '&lt;').replace(/>/g, '&gt;')),
+  });
 }
 
-/** Index of the end tag `</name` that closes a raw-text element, or -1. */
-function rawEnd(html: string, from: number, name: string): number {
-  const pattern = new RegExp(`</${name}(?=[\\s/>])`, 'gi');
-  pattern.lastIndex = from;
-  const match = pattern.exec(html);
-  return match ? match.index : -1;
-}
-
-function writeTag(tag: Tag): string {
-  if (tag.closing) return `</${tag.name}>`;
-  const seen = new Set<string>();
-  let out = `<${tag.name}`;
-  for (const [name, value] of tag.attributes) {
-    // The parser keeps the first of two attributes of one name.
-    if (seen.has(name)) continue;
-    seen.add(name);
-    if (!keepAttribute(tag.name, name, value)) continue;
-    out += ` ${name}="${value.replace(/"/g, '&quot;')}"`;
-  }
-  return `${out}>`;
-}
-
-/** The server's HTML without anything that runs script, loads a document or leaves the page. */
+/** The server's HTML, reduced to the tags, attributes and styles of a record body. */
 export function cleanHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  let out = '';
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      out += html.slice(i);
-      break;
-    }
-    out += html.slice(i, lt);
-    const next = html[lt + 1] ?? '';
-    if (html.startsWith('<!--', lt)) {
-      const close = html.indexOf('-->', lt + 4);
-      i = close < 0 ? html.length : close + 3;
-      continue;
-    }
-    if (next === '!' || next === '?') {
-      // Doctype, CDATA, processing instructions: the parser makes them comments at most.
-      const close = html.indexOf('>', lt);
-      i = close < 0 ? html.length : close + 1;
-      continue;
-    }
-    const startsTag = /[a-z]/i.test(next) || (next === '/' && /[a-z]/i.test(html[lt + 2] ?? ''));
-    if (!startsTag) {
-      out += '&lt;';
-      i = lt + 1;
-      continue;
-    }
-    const tag = readTag(html, lt);
-    if (!tag) break;
-    i = tag.end;
-    if (!/^[a-z][a-z0-9-]*$/.test(tag.name)) continue;
-    if (tag.name === 'plaintext' && !tag.closing) break;
-    if (RAW_DROPPED.has(tag.name)) {
-      if (!tag.closing) {
-        const end = rawEnd(html, i, tag.name);
-        if (end < 0) break;
-        const closeTag = readTag(html, end);
-        i = closeTag ? closeTag.end : html.length;
-      }
-      continue;
-    }
-    if (TAG_DROPPED.has(tag.name)) continue;
-    out += writeTag(tag);
-    if (RAW_KEPT.has(tag.name) && !tag.closing) {
-      const end = rawEnd(html, i, tag.name);
-      const stop = end < 0 ? html.length : end;
-      out += html.slice(i, stop);
-      i = stop;
-    }
-  }
-  return out;
+  return sanitizer().process(html);
 }

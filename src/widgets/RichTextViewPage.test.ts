@@ -1,8 +1,19 @@
-import { buildPage, heightFromTitle, isOutsideLink, isOwnPage, pageScript, resizeFromOutside } from './RichTextViewPage';
+import { AppTheme } from './theme';
+import {
+  buildPage,
+  heightFromTitle,
+  isOutsideLink,
+  isOwnPage,
+  PAGE_STYLE,
+  PAGE_TEXT_COLOR,
+  pageScript,
+  resizeFromOutside,
+} from './RichTextViewPage';
 
 const HEAD =
   '<!DOCTYPE html><html><meta http-equiv="Content-Type" content="text/html;charset=utf-8">' +
-  '<meta name="viewport" content="width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">';
+  '<meta name="viewport" content="width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+  PAGE_STYLE;
 
 describe('page assembly', () => {
   test('wraps the cleaned HTML in the fixed page, with a blank and the resize script after it', () => {
@@ -19,6 +30,12 @@ describe('page assembly', () => {
     const page = buildPage('<p>t</p>', { widthLimit: 310, fittedWidth: 310 }, false);
     expect(page).toBe(`${HEAD}<body><p>t</p></body></html>`);
     expect(page).not.toContain('<script');
+  });
+
+  test("styles the page in the app's font and text colour, and keeps pictures inside the body", () => {
+    expect(PAGE_TEXT_COLOR).toBe(AppTheme.color_text_base);
+    expect(PAGE_STYLE).toMatch(/body\{font-family:[^}]*sans-serif;color:#2B303B;\}/);
+    expect(PAGE_STYLE).toContain('img{max-width:100%!important;height:auto!important;}');
   });
 
   test('writes the limit and the fitted width into the script as numbers', () => {

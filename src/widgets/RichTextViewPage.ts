@@ -25,6 +25,18 @@ export type RichTextViewProps = RichTextPageOptions & {
 
 const VIEWPORT = 'width=device-width,initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
+/** The app's base text colour (the theme's `color_text_base`). */
+export const PAGE_TEXT_COLOR = '#2B303B';
+
+/**
+ * The page reads as part of the app: its sans-serif system font and text colour; and
+ * no picture is wider than the body, whatever its width or inline size says.
+ */
+export const PAGE_STYLE =
+  '<style>body{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,"PingFang SC","Noto Sans CJK SC",' +
+  `"Microsoft YaHei",Helvetica,Arial,sans-serif;color:${PAGE_TEXT_COLOR};}` +
+  'img{max-width:100%!important;height:auto!important;}</style>';
+
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -57,6 +69,7 @@ export function buildPage(html: unknown, options: RichTextPageOptions, withScrip
     '<!DOCTYPE html><html>' +
     '<meta http-equiv="Content-Type" content="text/html;charset=utf-8">' +
     `<meta name="viewport" content="${VIEWPORT}">` +
+    PAGE_STYLE +
     body +
     cleanHtml(html) +
     (withScript ? ` ${pageScript(options.widthLimit, options.fittedWidth)}` : '') +

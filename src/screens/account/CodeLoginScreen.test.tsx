@@ -4,6 +4,7 @@ import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { session } from '../../app/session';
 import { open } from '../../navigation/router';
+import { UNUSABLE_ANSWER_MESSAGE } from '../../net/request';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { writeToken } from '../../widgets/tokenStore';
@@ -76,15 +77,19 @@ test('a refused sign-in shows the server message and holds nothing', async () =>
   expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('000000');
 });
 
-test('an answer with code 200 but no data.info ends the wait with no toast and no change', async () => {
-  installFakeFetch({ '/api/login_message': { body: { code: 200, message: '登录成功' } } });
+test.each([
+  ['data null', { code: 200, message: '登录成功', data: null }],
+  ['info without a token', { code: 200, message: '登录成功', data: { info: { token: null } } }],
+])('a "success" with %s shows the failure and stays on the form', async (_name, body) => {
+  installFakeFetch({ '/api/login_message': { body } });
   renderWithProviders(<CodeLoginScreen />);
   type('请输入手机号码', '13800138000');
   type('请输入验证码', '111111');
   await press('登录');
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast.mock.calls).toEqual([[UNUSABLE_ANSWER_MESSAGE]]);
   expect(open).not.toHaveBeenCalled();
   expect(session.accessToken).toBe('');
+  expect(screen.getByPlaceholderText('请输入验证码').props.value).toBe('111111');
 });
 
 test('the code button sends the number of the field', async () => {

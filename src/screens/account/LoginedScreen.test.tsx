@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../test/render';
 import { settings } from '../../app/config';
 import { session } from '../../app/session';
 import { open } from '../../navigation/router';
+import { UNUSABLE_ANSWER_MESSAGE } from '../../net/request';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { wechat } from '../../sdk/wechat';
@@ -108,18 +109,25 @@ describe('a successful sign-in', () => {
     expect((await storedValues()).mobile).toBe('13800138000');
   });
 
-  test('an answer without data.info ends the wait and signs nobody in', async () => {
-    installFakeFetch({ '/api/login': { body: { code: 200, message: '登录成功', data: {} } } });
+  test.each([
+    ['data null', { code: 200, message: '登录成功', data: null }],
+    ['no data', { code: 200, message: '登录成功' }],
+    ['data without info', { code: 200, message: '登录成功', data: {} }],
+    ['info without a token', { code: 200, message: '登录成功', data: { info: {} } }],
+    ['an empty token', { code: 200, message: '登录成功', data: { info: { token: '' } } }],
+  ])('a "success" with %s shows the failure, stays on the form and signs nobody in', async (_name, body) => {
+    installFakeFetch({ '/api/login': { body } });
     renderWithProviders(<LoginedScreen />);
     type('请输入手机号码', '13800138000');
     type('请输入密码', PASSWORD);
     await press('登录');
+    expect(toast.mock.calls).toEqual([[UNUSABLE_ANSWER_MESSAGE]]);
     expect(session.accessToken).toBe('');
     expect(session.mobile).toBe('');
     expect(open).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
     expect(await storedValues()).toEqual({});
     expect(writeToken).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('请输入密码').props.value).toBe(PASSWORD);
   });
 });
 

@@ -1,7 +1,8 @@
 import { session } from '../../app/session';
+import { UNUSABLE_ANSWER_MESSAGE } from '../../net/request';
 import { storeInBackground } from '../../widgets/storage';
 import { writeToken } from '../../widgets/tokenStore';
-import { toastMessage } from '../../widgets/TaqToast';
+import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { bearerToken } from './answers';
 
 /**
@@ -21,12 +22,15 @@ export function holdSignIn(answer: unknown, mobile: string): boolean {
 
 /**
  * The answer to a sign-in request for `mobile`: a refusal shows its message, a success
- * is held. True once a sign-in is held.
+ * is held. A "success" without a token signs nobody in and is shown as the failure
+ * it is. True once a sign-in is held.
  */
 export function takeSignIn(reply: { status: boolean; data: unknown; context: string }): boolean {
   if (!reply.status) {
     toastMessage(reply.data);
     return false;
   }
-  return holdSignIn(reply.data, reply.context);
+  if (holdSignIn(reply.data, reply.context)) return true;
+  TaqToast.info(UNUSABLE_ANSWER_MESSAGE);
+  return false;
 }

@@ -84,6 +84,25 @@ describe('accounts and sessions', () => {
     await expect(attempt(a)).rejects.toMatchObject({ code });
   });
 
+  test('registering an account that exists is refused without a request the service would refuse', async () => {
+    await client().register({ username: A, password: PASSWORD });
+    const real = global.fetch;
+    const answered: string[] = [];
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      const response = await real(url, init);
+      answered.push(`${new URL(url).pathname} ${response.status}`);
+      return response;
+    }) as typeof fetch;
+    try {
+      // Every sign-in of a client that holds nobody asks to register.
+      await expect(client().register({ username: A, password: PASSWORD })).rejects.toMatchObject({ code: 898001 });
+      await client().register({ username: B, password: PASSWORD });
+    } finally {
+      global.fetch = real;
+    }
+    expect(answered).toEqual(['/im/exists 200', '/im/exists 200', '/im/register 200']);
+  });
+
   test('a new client finds the session it remembered; a reset server ends it', async () => {
     const store = memoryStore();
     const first = client(store);

@@ -13,6 +13,8 @@ export const SESSION_KEY = 'imSession';
 const TIMEOUT_MS = 10_000;
 /** Codes of failures that happen in the client itself. */
 export const LOCAL_FAILURE = { network: -1, unreadable: -2 } as const;
+/** The service's code for registering an account that exists. */
+export const ACCOUNT_EXISTS = 898001;
 
 type Session = { token: string; user: MessagingUser };
 
@@ -180,6 +182,12 @@ export function createLocalMessaging({ root, store }: LocalMessagingOptions): Me
     },
 
     async register({ username, password }) {
+      // Asked first, so that signing in again sends no registration for the service to refuse.
+      const known = await call('GET', 'exists', { query: { username } }).then(
+        (data) => asRecord(data).exists === true,
+        () => false,
+      );
+      if (known) throw new MessagingError(ACCOUNT_EXISTS, 'user exist');
       await call('POST', 'register', { body: { username, password } });
     },
 
