@@ -6,6 +6,7 @@ import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { mineRoutes } from './mine';
 import { postRoutes } from './posts';
 import type { RouteTable } from './types';
 import { userRoutes } from './user';
@@ -22,4 +23,5 @@ export const allRoutes: RouteTable = {
   ...actionRoutes,
   ...followUpRoutes,
   ...certificationRoutes,
+  ...mineRoutes,
 };
