@@ -16,6 +16,12 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { CustomScreen } from '../screens/mine/CustomScreen';
+import { HelpScreen } from '../screens/mine/HelpScreen';
+import { MyScreen } from '../screens/mine/MyScreen';
+import { NoticeScreen } from '../screens/mine/NoticeScreen';
+import { SelfMessageScreen } from '../screens/mine/SelfMessageScreen';
+import { SetScreen } from '../screens/mine/SetScreen';
 import { ChatScreen } from '../screens/orders/chat/ChatScreen';
 import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
@@ -39,10 +45,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   list: ListScreen,
   detail: DetailScreen,
   car: placeholderScreen('购物车'),
-  selfMessage: placeholderScreen('个人信息'),
-  notice: placeholderScreen('消息'),
-  custom: placeholderScreen('官方客服'),
-  set: placeholderScreen('设置'),
+  selfMessage: SelfMessageScreen,
+  notice: NoticeScreen,
+  custom: CustomScreen,
+  set: SetScreen,
   myList: placeholderScreen(titled('')),
   chat: ChatScreen,
   myWallet: placeholderScreen('我的钱包'),
@@ -63,7 +69,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myApplyDetail: placeholderScreen('申请详情'),
   carPay: placeholderScreen('支付'),
   share: placeholderScreen(titled('分享')),
-  help: placeholderScreen('帮助中心'),
+  help: HelpScreen,
 };
 
 /** The five tabs: screen, title and pictures. */
@@ -96,7 +102,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/community-check.png'),
   },
   my: {
-    screen: placeholderScreen('我的', true),
+    screen: MyScreen,
     title: '我的',
     image: require('../images/common/my-gray.png'),
     selectedImage: require('../images/common/my-blue.png'),
