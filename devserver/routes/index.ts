@@ -6,6 +6,7 @@ import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { mineRoutes } from './mine';
 import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import { promotionRoutes } from './promotion';
@@ -28,4 +29,5 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...walletRoutes,
   ...promotionRoutes,
+  ...mineRoutes,
 };

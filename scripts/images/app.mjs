@@ -1,5 +1,6 @@
 // The app's own pictures under src/images/.
 import { BLUE, BLUE_LIGHT, GREY, GREY_DARK, INK, glyphs, stroked } from './glyphs.mjs';
+import { minePictures } from './mine.mjs';
 import { LATIN, linear, picture, text, wrap } from './svg.mjs';
 
 const G24 = '0 0 24 24';
@@ -445,6 +446,7 @@ export function appPictures() {
     ...guidePictures(),
     ...agreementPictures(),
     ...certificationPictures(),
+    ...minePictures(),
     picture('show-clown.png', [332, 348], '0 0 332 348', couponEnvelope(), { group: 'illustration' }),
   ];
   for (const p of all) p.out = `src/images/${p.out}`;

@@ -19,8 +19,8 @@ import { chromium } from 'playwright-core';
 import { appPictures } from './app.mjs';
 import { compressPng } from './compress.mjs';
 import { BLUE } from './glyphs.mjs';
-import { minePictures } from './mine.mjs';
 import { uploadPictures } from './uploads.mjs';
+import { walletPictures } from './wallet.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const work = join(tmpdir(), 'velmora-images');
@@ -29,7 +29,7 @@ const wantSheet = args.includes('--sheet');
 const wantSamples = args.includes('--samples');
 const words = args.filter((a) => !a.startsWith('--'));
 
-const jobs = [...appPictures(), ...uploadPictures(), ...minePictures()];
+const jobs = [...appPictures(), ...uploadPictures(), ...walletPictures()];
 const chosen = words.length ? jobs.filter((j) => words.some((w) => j.out.includes(w))) : jobs;
 
 const seen = new Set();

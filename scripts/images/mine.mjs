@@ -1,118 +1,103 @@
-// Pictures of the wallet, the promotion grid and the share card (src/images/my/), and the
-// invitation thumbnail that the stand-in server holds (devserver/public/img/).
-import { mark, payMarks } from './app.mjs';
-import { BLUE, BLUE_LIGHT, glyphs, stroked } from './glyphs.mjs';
-import { linear, picture, text } from './svg.mjs';
+// The Mine tab's pictures and those of the scenes under it (src/images/my/, bells in common/).
+import { BLUE, BLUE_LIGHT, glyphs, GREY_DARK, stroked } from './glyphs.mjs';
+import { linear, picture } from './svg.mjs';
 
 const G24 = '0 0 24 24';
-const GOLD = '#FFD66B';
+const dot = (cx, cy, r = 1.1) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="currentColor" stroke="none"/>`;
 
-/** The timeline mark: a six-bladed shutter of four colours. */
-function shutter() {
-  const colours = ['#FF6B57', '#FFB545', '#3CD27E', '#2FB4FF', '#7A6CFF', '#FF6BB0'];
-  const blades = colours
-    .map((c, i) => `<path d="M12 12 12 3.2A8.8 8.8 0 0 1 19.6 7.6z" fill="${c}" transform="rotate(${i * 60} 12 12)"/>`)
-    .join('');
-  return `<circle cx="12" cy="12" r="11" fill="#fff" stroke="#E6E9EF" stroke-width="0.8"/>${blades}<circle cx="12" cy="12" r="3.2" fill="#fff"/>`;
+/** A gear of eight teeth around the grid's centre. */
+function gearPath(outer = 9.4, inner = 7, teeth = 8) {
+  const pts = [];
+  for (let i = 0; i < teeth * 4; i += 1) {
+    const r = i % 4 === 1 || i % 4 === 2 ? outer : inner;
+    const a = (i * Math.PI * 2) / (teeth * 4) - Math.PI / (teeth * 4);
+    pts.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join('L')}Z`;
 }
 
-/** A corner tick for the top right of a tile: the check is cut out, so a tint colours the corner alone. */
-function cornerTick() {
-  return (
-    `<defs><mask id="k"><rect width="24" height="24" fill="#fff"/>${stroked('<path d="M11.6 7.4l3 3 5.6-5.8"/>', '#000', 2.4)}</mask></defs>` +
-    `<path d="M0 0h19a5 5 0 0 1 5 5v19z" fill="#000" mask="url(#k)"/>`
-  );
+const mineGlyphs = {
+  bell: (f = '') => `<path ${f} d="M6 16.6V11a6 6 0 0 1 12 0v5.6l1.7 2.1H4.3z"/><path d="M12 3.2V5"/><path d="M9.8 20.6a2.4 2.4 0 0 0 4.4 0"/>`,
+  wallet: (f = '') =>
+    `<rect ${f} x="3" y="6.5" width="18" height="13.5" rx="2.6"/><path d="M5.5 6.5 15.8 3.6l1.2 2.9"/><path d="M21 11h-4.6a2.3 2.3 0 0 0 0 4.6H21"/>${dot(16.6, 13.3)}`,
+  receipt: (f = '') => `<path ${f} d="M5.6 3.4h12.8v17.2l-2.1-1.4-2.1 1.4-2.1-1.4-2.1 1.4-2.1-1.4-2.3 1.4z"/><path d="M9 8.4h6M9 12h6M9 15.6h3.6"/>`,
+  idCard: (f = '') =>
+    `<rect ${f} x="2.8" y="5" width="18.4" height="14" rx="2.4"/><circle cx="8.6" cy="10.5" r="2.1"/><path d="M5.3 16.1c.5-1.7 1.8-2.7 3.3-2.7s2.8 1 3.3 2.7"/><path d="M14.4 10h3.8M14.4 13.6h2.8"/>`,
+  personPlus: (f = '') =>
+    `<circle ${f} cx="10" cy="8" r="3.8"/><path ${f} d="M3 20.2c.7-4 3.5-6.4 7-6.4 1.5 0 2.9.4 4 1.2"/><path d="M18.4 13.6v6.4M15.2 16.8h6.4"/>`,
+  ticket: (f = '') =>
+    `<path ${f} d="M3.4 6.4h17.2v3.7a2 2 0 0 0 0 3.8v3.7H3.4v-3.7a2 2 0 0 0 0-3.8z"/><path d="M9.6 14.6l4.8-5.2"/>${dot(9.8, 9.8, 1.2)}${dot(14.2, 14.2, 1.2)}`,
+  askBubble: (f = '') =>
+    `<path ${f} d="M4.5 4.5h15a2 2 0 0 1 2 2v9.5a2 2 0 0 1-2 2h-8.7L6 21.4V18H4.5a2 2 0 0 1-2-2V6.5a2 2 0 0 1 2-2z"/><path d="M9.8 9.1a2.3 2.3 0 1 1 3.3 2.1c-.7.3-1.1.8-1.1 1.5v.3"/>${dot(12, 15.2)}`,
+  lifebuoy: (f = '') =>
+    `<circle ${f} cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="3.6"/><path d="M5.7 5.7l3.8 3.8M14.5 14.5l3.8 3.8M18.3 5.7l-3.8 3.8M9.5 14.5l-3.8 3.8"/>`,
+  gear: (f = '') => `<path ${f} d="${gearPath()}"/><circle cx="12" cy="12" r="3"/>`,
+  headset: (f = '') =>
+    `<path d="M4.6 13.6V12a7.4 7.4 0 0 1 14.8 0v1.6"/><rect ${f} x="3.4" y="12.6" width="4.2" height="6.2" rx="1.7"/><rect ${f} x="16.4" y="12.6" width="4.2" height="6.2" rx="1.7"/><path d="M18.5 18.8c0 1.5-1.6 2.4-4 2.4h-2"/>`,
+};
+
+const line = (out, size, glyph, color, width = 1.8) => picture(out, [size, size], G24, stroked(glyph(`fill="${color}" fill-opacity="0.14"`), color, width));
+
+/** A grid entry: the glyph in white on a round tile of a two-stop gradient. */
+function gridTile(out, glyph, [from, to]) {
+  const id = out.replace(/\W/g, '');
+  const body =
+    `<defs>${linear(id, [from, to])}<clipPath id="${id}c"><circle cx="12" cy="12" r="12"/></clipPath></defs>` +
+    `<circle cx="12" cy="12" r="12" fill="url(#${id})"/>` +
+    `<circle cx="19" cy="4" r="6" fill="#fff" fill-opacity="0.14" clip-path="url(#${id}c)"/>` +
+    `<g transform="translate(5.4 5.4) scale(0.55)">${stroked(glyph('fill="#fff" fill-opacity="0.25"'), '#fff', 2.2)}</g>`;
+  return picture(out, [34, 34], G24, body);
 }
 
-/** A short rule ending in a diamond: the ornament beside "社交媒体分享" (mirrored on the right). */
-const ornament = () =>
-  `<path d="M2 6h30" stroke="#C5C9D2" stroke-width="1.2" stroke-linecap="round"/>` +
-  `<path d="M36 2.5 39.5 6 36 9.5 32.5 6z" fill="${BLUE_LIGHT}"/>`;
-
-/** Soft circles and a sparkle behind the balance. */
-function walletCard() {
-  return (
-    `<defs>${linear('w', [BLUE_LIGHT, BLUE], { y2: 0.4 })}</defs>` +
-    `<rect width="345" height="150" rx="12" fill="url(#w)"/>` +
-    `<circle cx="320" cy="10" r="80" fill="#fff" fill-opacity="0.08"/>` +
-    `<circle cx="290" cy="150" r="56" fill="#fff" fill-opacity="0.07"/>` +
-    `<circle cx="20" cy="140" r="40" fill="#fff" fill-opacity="0.05"/>` +
-    `<g transform="translate(262 44) scale(2.6)" opacity="0.22">${stroked(glyphs.coin('fill="#fff" fill-opacity="0.3"'), '#fff', 1.4)}</g>` +
-    `<path d="M236 28l1.6 3.6 3.6 1.6-3.6 1.6-1.6 3.6-1.6-3.6-3.6-1.6 3.6-1.6z" fill="${GOLD}" fill-opacity="0.9"/>`
-  );
+/** The blue band behind the top of the Mine tab; drawn wide, shown the window's width. */
+function background() {
+  const body =
+    `<defs>${linear('bg', [BLUE_LIGHT, BLUE], { x1: 0, y1: 0, x2: 1, y2: 1 })}</defs>` +
+    `<rect width="390" height="140" fill="url(#bg)"/>` +
+    `<circle cx="350" cy="10" r="90" fill="#fff" fill-opacity="0.07"/>` +
+    `<circle cx="300" cy="-20" r="60" fill="#fff" fill-opacity="0.06"/>` +
+    `<circle cx="30" cy="150" r="80" fill="#fff" fill-opacity="0.05"/>` +
+    `<path d="M0 118C90 96 170 132 260 116s100-8 130-2V140H0z" fill="#fff" fill-opacity="0.08"/>`;
+  return picture('my/my-bg.png', [390, 140], '0 0 390 140', body, { scale: 2, group: 'illustration' });
 }
 
-// The share cards are 4 wide by 5 high; their lower 96 units stay white for the
-// name lines and the QR code that the screen lays over them.
-const CARD = [300, 375];
-
-function shareCard(id, [from, to], heading, sub, lines, art) {
-  const [w, h] = CARD;
-  return (
-    `<defs>${linear(`${id}bg`, [from, to], { x2: 0.3 })}</defs>` +
-    `<rect width="${w}" height="${h}" fill="#fff"/>` +
-    `<rect width="${w}" height="${h - 90}" fill="url(#${id}bg)"/>` +
-    `<path d="M0 ${h - 110}Q150 ${h - 70} ${w} ${h - 110}V${h - 90}H0z" fill="url(#${id}bg)"/>` +
-    `<circle cx="262" cy="38" r="70" fill="#fff" fill-opacity="0.08"/><circle cx="30" cy="230" r="60" fill="#fff" fill-opacity="0.06"/>` +
-    `<g transform="translate(24 24) scale(0.33)">${mark(`${id}m`)}</g>` +
-    text(64, 46, 'Velmora', { size: 15, fill: '#fff', weight: 'bold', family: "'DejaVu Sans', sans-serif" }) +
-    text(150, 104, heading, { size: 26, fill: '#fff', weight: 'bold', anchor: 'middle', extra: 'letter-spacing="2"' }) +
-    text(150, 132, sub, { size: 13, fill: '#fff', anchor: 'middle', extra: 'fill-opacity="0.9" letter-spacing="3"' }) +
-    art +
-    lines
-      .map((line, i) => `<rect x="${60 + i * 62}" y="248" width="54" height="20" rx="10" fill="#fff" fill-opacity="0.2"/>` + text(87 + i * 62, 262, line, { size: 10, fill: '#fff', anchor: 'middle' }))
-      .join('')
-  );
+/** The faint mark in the card's lower-left corner. */
+function watermark() {
+  const body =
+    `<g fill="none" stroke="${BLUE}" stroke-opacity="0.07" stroke-linecap="round" stroke-linejoin="round" stroke-width="9">` +
+    `<path d="M8 6 30 52 52 6"/></g>` +
+    `<path d="M60 10l2 4.6 4.6 2-4.6 2L60 23l-2-4.4-4.6-2 4.6-2z" fill="${BLUE}" fill-opacity="0.08"/>`;
+  return picture('my/watermark.png', [72, 60], '0 0 72 60', body, { scale: 3, group: 'illustration' });
 }
 
-function inviteArt() {
-  // Two figures shaking hands under a rising arc.
-  const person = (x, c) =>
-    `<circle cx="${x}" cy="172" r="13" fill="#fff"/><path d="M${x - 22} 232c0-22 10-36 22-36s22 14 22 36z" fill="${c}"/>`;
-  return (
-    `<path d="M70 214Q150 150 230 214" fill="none" stroke="${GOLD}" stroke-width="3" stroke-dasharray="3 7" stroke-linecap="round"/>` +
-    person(112, '#fff') +
-    person(188, '#DDF1FF') +
-    `<path d="M134 214h32" stroke="${GOLD}" stroke-width="6" stroke-linecap="round"/>` +
-    `<path d="M150 150l2.4 5.6 5.6 2.4-5.6 2.4-2.4 5.6-2.4-5.6-5.6-2.4 5.6-2.4z" fill="${GOLD}"/>`
-  );
-}
-
-function generalArt() {
-  // A phone of cards, with a project and an investor joined by a dotted line.
-  return (
-    `<rect x="118" y="150" width="64" height="90" rx="10" fill="#fff"/>` +
-    `<rect x="126" y="162" width="48" height="14" rx="4" fill="#FFB36B"/><rect x="126" y="182" width="48" height="8" rx="4" fill="#FFE3C7"/>` +
-    `<rect x="126" y="196" width="34" height="8" rx="4" fill="#FFE3C7"/><rect x="126" y="212" width="48" height="18" rx="5" fill="#FF8A4C"/>` +
-    `<circle cx="74" cy="190" r="20" fill="#fff" fill-opacity="0.9"/><g transform="translate(62 178)">${stroked(glyphs.bulb(), '#FF7B3A', 1.8)}</g>` +
-    `<circle cx="226" cy="190" r="20" fill="#fff" fill-opacity="0.9"/><g transform="translate(214 178)">${stroked(glyphs.investor(), '#FF7B3A', 1.8)}</g>` +
-    `<path d="M96 190h20M184 190h20" stroke="#fff" stroke-width="2.5" stroke-dasharray="3 4" stroke-linecap="round"/>`
-  );
-}
-
-/** The picture of an invitation share on WeChat, held by the server. */
-function invitationThumb() {
-  return (
-    `<defs>${linear('it', [BLUE_LIGHT, BLUE])}</defs>` +
-    `<rect width="200" height="200" fill="url(#it)"/>` +
-    `<circle cx="170" cy="30" r="60" fill="#fff" fill-opacity="0.1"/>` +
-    `<g transform="translate(52 34) scale(1)">${mark('t')}</g>` +
-    text(100, 164, '一起创业', { size: 24, fill: '#fff', weight: 'bold', anchor: 'middle', extra: 'letter-spacing="4"' })
-  );
-}
+const ORANGE = '#FF7B3A';
+const GREEN = '#12A57A';
+const PURPLE = '#6C54F0';
+const TEAL = '#129FC0';
+const CORAL = '#FF5A5F';
 
 export function minePictures() {
-  const art = { group: 'illustration', scale: 2 };
   return [
-    picture('src/images/my/share-invite.png', CARD, `0 0 ${CARD.join(' ')}`, shareCard('si', [BLUE_LIGHT, BLUE], '邀请你加入 Velmora', '创业路上 与你同行', ['找融资', '找服务', '找资源'], inviteArt()), art),
-    picture('src/images/my/share-general.png', CARD, `0 0 ${CARD.join(' ')}`, shareCard('sg', ['#FFB45E', '#FF6A3D'], '发现好项目', '海量项目 · 优质投资人', ['看项目', '见投资人', '享服务'], generalArt()), art),
-    // The method tiles of the wallet and the share buttons, larger than the checkout's marks.
-    picture('src/images/my/wechat.png', [44, 44], G24, payMarks.wechat()),
-    picture('src/images/my/alipay.png', [44, 44], G24, payMarks.alipay()),
-    picture('src/images/my/share-timeline.png', [44, 44], G24, shutter()),
-    picture('src/images/my/ornament.png', [40, 12], '0 0 40 12', ornament()),
-    picture('src/images/my/tick.png', [20, 20], G24, cornerTick()),
-    picture('src/images/my/wallet-card.png', [345, 150], '0 0 345 150', walletCard(), art),
-    picture('devserver/public/img/YDP5OVm5nJbebG84H0HMxQnmEHejIX17cfyLI4Po.png', [200, 200], '0 0 200 200', invitationThumb(), { scale: 1, group: 'upload' }),
+    background(),
+    watermark(),
+    picture('common/notice-white.png', [22, 22], G24, stroked(mineGlyphs.bell('fill="#fff" fill-opacity="0.2"'), '#fff', 1.8)),
+    line('my/notice-blue.png', 16, mineGlyphs.bell, BLUE, 2),
+    line('my/wollet.png', 22, mineGlyphs.wallet, ORANGE),
+    gridTile('my/order.png', mineGlyphs.receipt, ['#5BC2FF', BLUE]),
+    gridTile('my/focus.png', glyphs.heart, ['#FFA989', CORAL]),
+    gridTile('my/collect.png', glyphs.star, ['#FFC06A', ORANGE]),
+    gridTile('my/active.png', glyphs.calendar, ['#4ADBB0', GREEN]),
+    line('my/member-message.png', 20, mineGlyphs.idCard, BLUE),
+    line('my/approve-message.png', 20, glyphs.shield, GREEN),
+    line('my/new-send.png', 20, glyphs.megaphone, ORANGE),
+    // Shown tinted, so drawn in the tint.
+    line('my/invite.png', 17, mineGlyphs.personPlus, GREY_DARK),
+    line('my/discount-coupon.png', 20, mineGlyphs.ticket, CORAL),
+    line('my/apply.png', 20, glyphs.docCheck, PURPLE),
+    line('my/supply-demand.png', 20, glyphs.handshake, TEAL),
+    line('my/question.png', 20, mineGlyphs.askBubble, BLUE),
+    line('my/Help.png', 20, mineGlyphs.lifebuoy, GREEN),
+    line('my/set.png', 20, mineGlyphs.gear, GREY_DARK),
+    line('my/custom-service.png', 20, mineGlyphs.headset, PURPLE),
   ];
 }

@@ -41,6 +41,13 @@ export const requestConfig = {
   imgDoName: trimSlash(process.env.EXPO_PUBLIC_IMG_DO_NAME || serverRoot),
 } as const;
 
+/** How users reach the platform's customer service: display texts, shown as they are. */
+export const serviceContacts = {
+  servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '400-820-2026',
+  serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL || 'service@velmora.example',
+  serviceWeChatId: process.env.EXPO_PUBLIC_SERVICE_WECHAT_ID || 'velmora-kefu',
+} as const;
+
 /** Secrets of the deployment: never shown, logged or stored. */
 export const settings = {
   weChatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wxa1b2c3d4e5f60718',

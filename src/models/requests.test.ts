@@ -171,10 +171,12 @@ const expectedTypes: Record<string, string[]> = {
   Apply: ['financialInfo', 'postSupply', 'postQuestion'],
 };
 
-/** The keys (`Namespace.key`) whose values differ between two states. */
+/** The model keys (`Namespace.key`) whose values differ between two states. */
 function changedKeys(before: object, after: object): string[] {
   const changed: string[] = [];
+  const namespaces = new Set<string>(models.map((model) => model.namespace));
   for (const [ns, slots] of Object.entries(after as Record<string, Record<string, unknown>>)) {
+    if (!namespaces.has(ns)) continue;
     const old = (before as Record<string, Record<string, unknown>>)[ns];
     for (const key of Object.keys(slots)) if (old[key] !== slots[key]) changed.push(`${ns}.${key}`);
   }

@@ -5,6 +5,7 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { MyScreen } from '../screens/mine/MyScreen';
 import { SendScreen } from '../screens/orders/send/SendScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { lazyScene } from './lazyScene';
@@ -31,10 +32,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
   detail: lazyScene(() => import('../screens/discovery/detail/DetailScreen'), 'DetailScreen'),
   car: placeholderScreen('购物车'),
-  selfMessage: placeholderScreen('个人信息'),
-  notice: placeholderScreen('消息'),
-  custom: placeholderScreen('官方客服'),
-  set: placeholderScreen('设置'),
+  selfMessage: lazyScene(() => import('../screens/mine/SelfMessageScreen'), 'SelfMessageScreen'),
+  notice: lazyScene(() => import('../screens/mine/NoticeScreen'), 'NoticeScreen'),
+  custom: lazyScene(() => import('../screens/mine/CustomScreen'), 'CustomScreen'),
+  set: lazyScene(() => import('../screens/mine/SetScreen'), 'SetScreen'),
   myList: placeholderScreen(titled('')),
   chat: lazyScene(() => import('../screens/orders/chat/ChatScreen'), 'ChatScreen'),
   myWallet: lazyScene(() => import('../screens/mine/wallet/MyWalletScreen'), 'MyWalletScreen'),
@@ -55,7 +56,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   myApplyDetail: placeholderScreen('申请详情'),
   carPay: lazyScene(() => import('../screens/orders/CarPayScreen'), 'CarPayScreen'),
   share: lazyScene(() => import('../screens/mine/share/ShareScreen'), 'ShareScreen'),
-  help: placeholderScreen('帮助中心'),
+  help: lazyScene(() => import('../screens/mine/HelpScreen'), 'HelpScreen'),
 };
 
 /** The five tabs: screen, title and pictures. */
@@ -88,7 +89,7 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/community-check.png'),
   },
   my: {
-    screen: placeholderScreen('我的', true),
+    screen: MyScreen,
     title: '我的',
     image: require('../images/common/my-gray.png'),
     selectedImage: require('../images/common/my-blue.png'),

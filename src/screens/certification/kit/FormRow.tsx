@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { kitColors } from './colors';
@@ -6,7 +6,14 @@ import { kitColors } from './colors';
 const arrowRight = require('../../../images/common/arrow-r.png');
 
 /** A small picture in a row: a path on the server, drawn at this size. */
-export type RowPicture = { path: string; width: number; height: number; round?: boolean };
+export type RowPicture = {
+  path: string;
+  width: number;
+  height: number;
+  round?: boolean;
+  /** Drawn while the path is empty, in place of the prompt (the profile's app icon). */
+  fallback?: { source: ImageSourcePropType; width: number; height: number };
+};
 
 export type FormRowProps = {
   label: string;
@@ -21,29 +28,53 @@ export type FormRowProps = {
   height?: number;
   /** Only the value side reacts, not the label. */
   valuePressOnly?: boolean;
+  /** Only the value itself reacts: neither the label nor the arrow. */
+  textPressOnly?: boolean;
 };
 
 /** A row of a form: the label, the value (or prompt, or picture), the arrow, a hairline under it. */
-export function FormRow({ label, value = '', prompt = '', picture, onPress, height = 60, valuePressOnly }: FormRowProps) {
+export function FormRow({ label, value = '', prompt = '', picture, onPress, height = 60, valuePressOnly, textPressOnly }: FormRowProps) {
   const showPicture = picture !== undefined && picture.path !== '';
+  const fallback = picture?.path === '' ? picture.fallback : undefined;
+  let shown = (
+    <Text style={[styles.value, value === '' && styles.prompt]} numberOfLines={1}>
+      {value === '' ? prompt : value}
+    </Text>
+  );
+  if (showPicture) {
+    shown = (
+      <Image
+        source={{ uri: pictureUrl(picture.path) }}
+        style={[{ width: picture.width, height: picture.height }, picture.round && { borderRadius: picture.width / 2 }]}
+        accessibilityLabel={`${label}图片`}
+      />
+    );
+  } else if (fallback) {
+    shown = <Image source={fallback.source} style={{ width: fallback.width, height: fallback.height }} accessibilityLabel={`${label}图片`} />;
+  }
+  if (textPressOnly) {
+    shown = (
+      <Pressable style={styles.valuePress} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+        {shown}
+      </Pressable>
+    );
+  }
   const right = (
     <>
-      {showPicture ? (
-        <Image
-          source={{ uri: pictureUrl(picture.path) }}
-          style={[{ width: picture.width, height: picture.height }, picture.round && { borderRadius: picture.width / 2 }]}
-          accessibilityLabel={`${label}图片`}
-        />
-      ) : (
-        <Text style={[styles.value, value === '' && styles.prompt]} numberOfLines={1}>
-          {value === '' ? prompt : value}
-        </Text>
-      )}
+      {shown}
       <Image source={arrowRight} style={styles.arrow} />
     </>
   );
   const labelText = <Text style={styles.label}>{label}</Text>;
 
+  if (textPressOnly) {
+    return (
+      <View style={[styles.row, { height }]}>
+        {labelText}
+        <View style={styles.right}>{right}</View>
+      </View>
+    );
+  }
   if (valuePressOnly) {
     return (
       <View style={[styles.row, { height }]}>
@@ -75,5 +106,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },
   value: { flexShrink: 1, fontSize: 14, color: kitColors.text, textAlign: 'right' },
   prompt: { color: kitColors.prompt },
+  valuePress: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center' },
   arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
 });

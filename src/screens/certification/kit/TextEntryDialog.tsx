@@ -39,10 +39,12 @@ export type TextEntryOptions = {
   choices?: { items: readonly TextEntryChoice[]; chosen: Id | null | undefined; onChoose: (id: Id) => void };
   /** The whole row of the two buttons acts as "取消"; only "确定" inside it confirms. */
   buttonRowCancels?: boolean;
+  /** The text the input starts with at this opening; empty unless given. */
+  initialText?: string;
 };
 
 export type TextEntryDialogProps = {
-  /** The field whose dialog is open; not set, the dialog is closed. Each opening starts with an empty text. */
+  /** The field whose dialog is open; not set, the dialog is closed. Each opening starts with an empty text (or `initialText`). */
   field: number | undefined;
   title: string;
   options?: TextEntryOptions;
@@ -74,7 +76,7 @@ function useKeyboardHeight(enabled: boolean): number {
 
 function OpenDialog({ title, options = {}, onCancel, onConfirm }: Omit<TextEntryDialogProps, 'field'>) {
   const { width, height: windowHeight } = useWindowDimensions();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(options.initialText ?? '');
   const [measured, setMeasured] = useState(0);
   const keyboard = useKeyboardHeight(Boolean(options.grow));
   const boxHeight = options.boxHeight ?? 250;

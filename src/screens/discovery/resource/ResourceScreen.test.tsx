@@ -49,11 +49,12 @@ test('mount and pull-to-refresh dispatch their loads in order; the refresh asks 
   });
 });
 
-test('the user record answer is not written by this hub', async () => {
+test('the user record this hub asks for becomes the process-wide record, as every user-index answer does', async () => {
   session.userInfo = {};
   resourceFetch();
-  await mountResource();
-  expect(session.userInfo).toEqual({});
+  const { store } = await mountResource();
+  expect(session.userInfo).toEqual({ type: 2, id: 7 });
+  expect(store.getState().userRecord).toEqual({ type: 2, id: 7 });
 });
 
 test('shows its header and the three sections, and neither policies nor financial services', async () => {
