@@ -204,3 +204,41 @@ export function useFire() {
 }
 
 export { splitType };
+
+/**
+ * The last successful answer of a slot: what a hub shows. A failed answer leaves
+ * what was shown before and draws nothing; undefined until the first success.
+ */
+export function useKept<NS extends Namespace>(namespace: NS, stem: StemOf<NS>): SlotAnswer | undefined {
+  const kept = useRef<SlotAnswer | undefined>(undefined);
+  return useAppSelector((state) => {
+    const slot = readSlot(state, namespace, stem);
+    if (slot.status) kept.current = slot.data;
+    return kept.current;
+  });
+}
+
+/**
+ * Runs `fn` once for each new answer in the slot (not for what it held when the
+ * screen mounted): for what must follow an answer once, not be applied again. It
+ * draws nothing by itself.
+ */
+export function useOnNewAnswer<NS extends Namespace>(namespace: NS, stem: StemOf<NS>, fn: (slot: Slot) => void): void {
+  const store = useAppStore();
+  const [mountedWith] = useState(() => readSlot(store.getState() as RootState, namespace, stem).data);
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  });
+  useEffect(() => {
+    let seen = mountedWith;
+    const check = () => {
+      const slot = readSlot(store.getState() as RootState, namespace, stem);
+      if (slot.data === seen) return;
+      seen = slot.data;
+      latest.current(slot);
+    };
+    check();
+    return store.subscribe(check);
+  }, [store, namespace, stem, mountedWith]);
+}

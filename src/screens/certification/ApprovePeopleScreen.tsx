@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFire, useRequests } from '../../models/hooks';
+import { useFire, useOnNewAnswer, useRequests } from '../../models/hooks';
 import type { ApprovePeopleParams } from '../../navigation/params';
 import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { isMobile } from '../account/rules';
-import { cut, useOnNewAnswer } from '../discovery/home/hubState';
+import { cut } from '../discovery/home/hubState';
 import {
   chosenCaseNames,
   firstProblem,

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFire } from '../../models/hooks';
+import { useFire, useOnNewAnswer } from '../../models/hooks';
 import { open } from '../../navigation/router';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { useOnNewAnswer } from '../discovery/home/hubState';
 import { canChoose, choose, identityOf, UNKNOWN } from './approveChoice';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';

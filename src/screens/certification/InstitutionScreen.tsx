@@ -2,13 +2,13 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../app/config';
-import { useFire, useRequests } from '../../models/hooks';
+import { useFire, useOnNewAnswer, useRequests } from '../../models/hooks';
 import type { Id, InvestmentCase } from '../../models/types';
 import type { InstitutionChoice, InstitutionParams } from '../../navigation/params';
 import { backTo, open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { isSet, useOnNewAnswer } from '../discovery/home/hubState';
+import { isSet } from '../discovery/home/hubState';
 import { caseBrief, caseRows, chosenCaseIds, type InstitutionRow, institutionRows, tapCase, tapInstitution } from './chooser';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dig } from '../../models/read';
 import { open } from '../../navigation/router';
-import { useKept } from './home/hubState';
+import { useKept } from '../../models/hooks';
 
 const arrowLeft = require('../../images/common/arrow-left.png');
 const cart = require('../../images/common/car.png');

@@ -8,14 +8,13 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqList } from '../../widgets/TaqList';
 import { usePullRefresh } from '../../widgets/usePullRefresh';
 import { mineColors } from './mineStyles';
-import { LIST_REFRESH_MS } from './refresh';
 import { useShownAnswer } from './useShownAnswer';
 
 /** A list loaded when the screen opens and again a second after a pull; the rows of its latest successful answer. */
 export function useCardList<T>(load: ActionType, slot: Slot, read: (answer: SlotAnswer) => T[], none: T[]) {
   const fire = useFire();
   const rows = useShownAnswer(slot, read, none);
-  const { refreshing, onRefresh } = usePullRefresh(LIST_REFRESH_MS, () => fire(load));
+  const { refreshing, onRefresh } = usePullRefresh(() => fire(load));
   useEffect(() => {
     fire(load);
   }, [fire, load]);

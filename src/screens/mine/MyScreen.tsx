@@ -38,7 +38,7 @@ export function MyScreen() {
     fire('My/userIndex');
   }, [fire]);
 
-  const { refreshing, onRefresh } = usePullRefresh(MINE_REFRESH_MS, () => fire('My/userIndex'));
+  const { refreshing, onRefresh } = usePullRefresh(() => fire('My/userIndex'), MINE_REFRESH_MS);
   const openWallet = () => {
     fire('My/userIndex');
     open('myWallet');

@@ -1,3 +1,2 @@
-/** How long after a pull the personal centre's screens reload. */
+/** How long after a pull the Mine tab reloads. */
 export const MINE_REFRESH_MS = 2000;
-export const LIST_REFRESH_MS = 1000;

@@ -1,8 +1,9 @@
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { session } from '../../../app/session';
-import { useFire, useRequests } from '../../../models/hooks';
+import { useFire, useKept, useOnNewAnswer, useRequests } from '../../../models/hooks';
 import { asArray, asRecord, asText, dig } from '../../../models/read';
 import type { Activity, NewsArticle, ServiceItem, UserIndex } from '../../../models/types';
 import { open } from '../../../navigation/router';
@@ -13,7 +14,7 @@ import { asId, detailOf, rowKey } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
 import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, sectionCard } from './hubParts';
-import { cut, isCertifiedUser, isFree, useKept, useOnNewAnswer, usePullRefresh } from './hubState';
+import { cut, isCertifiedUser, isFree } from './hubState';
 
 const pictures = {
   service: require('../../../images/index/service.png'),

@@ -1,3 +1,4 @@
+import { useKept, useOnNewAnswer } from '../../../models/hooks';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -5,7 +6,6 @@ import { Provider } from 'react-redux';
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { runAction } from '../../../../test/runAction';
 import { createAppStore, type AppStore } from '../../../app/store';
-import { useKept, useOnNewAnswer } from './hubState';
 
 function mount<T>(store: AppStore, hook: () => T) {
   let renders = 0;

@@ -1,7 +1,8 @@
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFire } from '../../../models/hooks';
+import { useFire, useKept } from '../../../models/hooks';
 import { asArray, asRecord, asText } from '../../../models/read';
 import type { EnterpriseService, Site, SupplyPost } from '../../../models/types';
 import { open } from '../../../navigation/router';
@@ -9,7 +10,7 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, HubList, MarkLine, marks, PictureRow, rowStyles, sectionCard } from '../home/hubParts';
-import { cut, isCertifiedUser, useKept, usePullRefresh } from '../home/hubState';
+import { cut, isCertifiedUser } from '../home/hubState';
 
 const pictures = {
   supply: require('../../../images/common/policy-declare.png'),

@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { settings } from '../../../app/config';
 import { session } from '../../../app/session';
-import { useFire } from '../../../models/hooks';
+import { useFire, useKept } from '../../../models/hooks';
 import { asRecord, asText, dig } from '../../../models/read';
 import type { ServiceShareInfo } from '../../../models/types';
 import type { ShareParams } from '../../../navigation/params';
@@ -13,7 +13,6 @@ import { wechat, type WeChatShareContent } from '../../../sdk/wechat';
 import { appAlert } from '../../../widgets/appAlert';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { TaqToast } from '../../../widgets/TaqToast';
-import { useKept } from '../../discovery/home/hubState';
 import { useMountLoad } from '../useMountLoad';
 import { CAPTURE_OPTIONS, requestAlbumPermission, saveToAlbum } from './album';
 import { invitationLink, invitationShareContent, linkId, serviceLink, serviceShareContent } from './shareContent';

@@ -1,8 +1,9 @@
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../app/config';
-import { useFire, useRequests } from '../../../models/hooks';
+import { useFire, useKept, useRequests } from '../../../models/hooks';
 import { asRecord, asText, dig } from '../../../models/read';
 import type { WalletInfo } from '../../../models/types';
 import { open } from '../../../navigation/router';
@@ -13,7 +14,6 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { RefreshSpinner } from '../../../widgets/TaqList';
 import { toastMessage } from '../../../widgets/TaqToast';
 import { WideButton } from '../../account/parts';
-import { useKept, usePullRefresh } from '../../discovery/home/hubState';
 import {
   ALIPAY,
   alipayAuthCode,

@@ -1,8 +1,9 @@
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '../../../app/config';
-import { useFire, useRequests } from '../../../models/hooks';
+import { useFire, useKept, useRequests } from '../../../models/hooks';
 import { asNumber, asText, dig } from '../../../models/read';
 import type { ChatParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
@@ -11,7 +12,6 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { toastMessage } from '../../../widgets/TaqToast';
 import { useLatestLoad } from '../../../widgets/useLatestLoad';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
-import { useKept, usePullRefresh } from '../../discovery/home/hubState';
 import { type Decision, DecisionSheet } from './DecisionSheet';
 import { classifyMessages, type ShownMessage } from './messages';
 import { MessageRow } from './parts';

@@ -1,3 +1,4 @@
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { type Conversation, messaging } from '../../../sdk/messaging';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { useLatestLoad } from '../../../widgets/useLatestLoad';
 import { Picture } from '../../discovery/home/hubParts';
-import { usePullRefresh } from '../../discovery/home/hubState';
 import { appIcon, nameOf } from '../chat/parts';
 import { getDateDiff } from '../chat/dateDiff';
 import { startConversationPoll } from './poll';
