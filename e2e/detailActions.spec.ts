@@ -80,6 +80,8 @@ test('a comment to a card while another is out waits, and goes to that card', as
   await signIn(page, request);
   await openSupply(page);
   await expect(visible(page, '供求：')).toBeVisible();
+  // The comments are in, so no answer redraws the cards under the presses.
+  await expect(visible(page, '感兴趣，已经按帖子里的方式联系你了。')).toBeVisible();
   const posts: Record<string, unknown>[] = [];
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname === '/api/postComment') posts.push(sent.postDataJSON() as Record<string, unknown>);

@@ -215,6 +215,8 @@ test("opened again under a slow answer, a list shows nothing of the last visit's
 
 test('load-more: the footer spins until the page has come, and a press meanwhile asks nothing', async ({ page, request }) => {
   await openFromHub(page, 'home', '活动');
+  // The first page is in before the requests are counted.
+  await expect(visible(page, '点击加载更多')).toBeVisible();
   const asked: string[] = [];
   page.on('request', (sent) => {
     if (new URL(sent.url()).pathname === '/api/activity_list') asked.push(new URL(sent.url()).search);
