@@ -1,10 +1,13 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
+import { articleRoutes } from './articles';
 import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
+import { myListRoutes } from './myLists';
+import { myOrderRoutes } from './myOrders';
 import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import type { RouteTable } from './types';
@@ -22,4 +25,7 @@ export const allRoutes: RouteTable = {
   ...postRoutes,
   ...actionRoutes,
   ...followUpRoutes,
+  ...myListRoutes,
+  ...myOrderRoutes,
+  ...articleRoutes,
 };
