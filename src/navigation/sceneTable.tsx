@@ -13,6 +13,9 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { MyApplyDetailScreen } from '../screens/mine/myApplyDetail/MyApplyDetailScreen';
+import { MyDetailScreen } from '../screens/mine/myDetail/MyDetailScreen';
+import { MyListScreen } from '../screens/mine/myList/MyListScreen';
 import { CarPayScreen } from '../screens/orders/CarPayScreen';
 import { PayScreen } from '../screens/orders/PayScreen';
 import { ChatScreen } from '../screens/orders/chat/ChatScreen';
@@ -42,7 +45,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   notice: placeholderScreen('消息'),
   custom: placeholderScreen('官方客服'),
   set: placeholderScreen('设置'),
-  myList: placeholderScreen(titled('')),
+  myList: MyListScreen,
   chat: ChatScreen,
   myWallet: placeholderScreen('我的钱包'),
   add: AddScreen,
@@ -58,8 +61,8 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   incomeDetail: placeholderScreen('收入详情'),
   extension: placeholderScreen('推广'),
   pay: PayScreen,
-  myDetail: placeholderScreen(titled('')),
-  myApplyDetail: placeholderScreen('申请详情'),
+  myDetail: MyDetailScreen,
+  myApplyDetail: MyApplyDetailScreen,
   carPay: CarPayScreen,
   share: placeholderScreen(titled('分享')),
   help: placeholderScreen('帮助中心'),

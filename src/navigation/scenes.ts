@@ -5,6 +5,7 @@ import type {
   ChatParams,
   DetailParams,
   ListParams,
+  MyApplyDetailParams,
   MyDetailParams,
   MyListParams,
   OpaqueParams,
@@ -51,7 +52,7 @@ export type PushedParams = {
   extension: undefined;
   pay: PayParams;
   myDetail: MyDetailParams;
-  myApplyDetail: OpaqueParams;
+  myApplyDetail: MyApplyDetailParams;
   carPay: CarPayParams | undefined;
   share: ShareParams;
   help: undefined;
