@@ -98,6 +98,7 @@ function KindList({ table, title }: { table: KindTable; title?: string }) {
   return (
     <View style={styles.page}>
       <HeaderBar title={title} leftIcon leftBack={toMine} />
+      {/* Spread evenly; the favourites' seven scroll sideways where they do not fit. */}
       <TabRow tabs={chips} onTap={(chip) => activeCheck(table.tabs.find((tab) => tab.id === chip.id) ?? lit)} />
       {table.rowsAt === 'coupon' && <CouponBar count={countPage} />}
       <View style={styles.list} testID="my-list-rows">

@@ -47,8 +47,6 @@ export type KindTable = {
   tabs: readonly Tab[];
   request: (tab: Tab) => MyListRequest;
   rowsAt: RowsAt;
-  /** The tabs scroll sideways in a strip (the favourites' seven). */
-  strip?: boolean;
 };
 
 // ------------------------------------------------------------------ taps
@@ -115,7 +113,6 @@ export const MY_LISTS: Record<MyListKind, KindTable> = {
     ],
     request: byId('MyList/userFavoritesList', 'type'),
     rowsAt: 'info',
-    strip: true,
   },
   4: {
     tabs: [

@@ -11,6 +11,6 @@ function couponTicket() {
   return picture('my/coupon-bar.png', [24, 24], '0 0 24 24', body);
 }
 
-export function minePictures() {
+export function myListPictures() {
   return [couponTicket()];
 }
