@@ -63,7 +63,7 @@ export type Order = ServiceOrder | DeliveryOrder;
 /** A payment handed to WeChat (its prepay id) or to Alipay (its order string). */
 type Ticket = { value: string; kind: OrderKind; orderId: number; payType: 1 | 2 };
 
-export type OrderBook = { service: ServiceOrder[]; delivery: DeliveryOrder[]; tickets: Ticket[]; serial: number };
+type OrderBook = { service: ServiceOrder[]; delivery: DeliveryOrder[]; tickets: Ticket[]; serial: number };
 
 export function orderBook(state: DevState): OrderBook {
   return area(state, 'orders', () => sampleOrders(catalogOf(state)));
@@ -191,7 +191,7 @@ function sampleOrders(catalog: Catalog): OrderBook {
   return book;
 }
 
-export function findOrder(state: DevState, kind: OrderKind, id: number): Order | undefined {
+function findOrder(state: DevState, kind: OrderKind, id: number): Order | undefined {
   const book = orderBook(state);
   return kind === 'service' ? book.service.find((order) => order.id === id) : book.delivery.find((order) => order.id === id);
 }
