@@ -143,7 +143,7 @@ test('reading the notices clears the bell', async ({ page, request }) => {
 test('the help centre lists its articles and opens one as "帮助详情"', async ({ page, request }) => {
   await openMine(page, request);
   await button(page, '帮助中心').click();
-  await page.getByText('余额如何提现？', { exact: true }).click();
+  await page.getByText('订单支付失败怎么办？', { exact: true }).click();
   await expect(heading(page, '帮助详情')).toBeVisible();
 });
 

@@ -60,6 +60,15 @@ export type Catalog = {
   purchases: Purchase[];
 };
 
+const sampleApplication = (remark: string) => ({
+  company_name: '杭州云启科技有限公司',
+  username: '林晓',
+  mobile: '13800138000',
+  email: 'linxiao@yunqi.example.com',
+  remark,
+});
+const sampleSignUp = { company: '杭州云启科技有限公司', name: '林晓', job: '创始人', note: '', mobile: '13800138000' };
+
 function banner(url: string, cate: number, cate_id: number): Banner {
   return { url, cate, cate_id };
 }
@@ -121,11 +130,15 @@ export function makeCatalog(today: Date = new Date()): Catalog {
     follows: [
       { uid: 1, type: 3, to_id: 3, created_at: at(-8) },
       { uid: 1, type: 2, to_id: 2, created_at: at(-7) },
+      // An ordinary user: the sample account that has filled nothing in.
+      { uid: 1, type: 1, to_id: 3, created_at: at(-5) },
     ],
     applications: [
-      { id: 1, uid: 1, kind: 6, item: 2, created_at: at(-9) },
-      { id: 2, uid: 1, kind: 5, item: 3, created_at: at(-12) },
-      { id: 3, uid: 1, kind: 2, item: 2, created_at: at(-2) },
+      { id: 1, uid: 1, kind: 6, item: 2, created_at: at(-9), form: sampleApplication('想租一间 20 人左右的办公室，明年一月入驻。') },
+      { id: 2, uid: 1, kind: 5, item: 3, created_at: at(-12), form: sampleApplication('') },
+      { id: 3, uid: 1, kind: 2, item: 2, created_at: at(-2), form: sampleSignUp },
+      { id: 4, uid: 1, kind: 7, item: 2, created_at: at(-6), form: sampleApplication('需要审阅一份天使轮投资协议。') },
+      { id: 5, uid: 1, kind: 2, item: 20, created_at: at(-20), form: sampleSignUp },
     ],
     serviceCart: [{ id: 1, uid: 1, service_id: 6, rese_time: '', created_at: at(-1) }],
     deliveryCart: [{ uid: 1, investors_id: 4, created_at: at(-1) }],

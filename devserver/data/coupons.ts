@@ -42,9 +42,13 @@ export function couponView(held: HeldCoupon) {
   };
 }
 
-/** Templates the user could still claim. */
+/** Templates the user could still claim (the new-user gift comes by its own offer). */
+export function claimableCoupons(catalog: Catalog, uid: number): CouponTemplate[] {
+  return catalog.coupons.filter((coupon) => !coupon.gift && !catalog.userCoupons.some((row) => row.uid === uid && row.coupon_id === coupon.id));
+}
+
 export function claimableCount(catalog: Catalog, uid: number): number {
-  return catalog.coupons.filter((coupon) => !coupon.gift && !catalog.userCoupons.some((row) => row.uid === uid && row.coupon_id === coupon.id)).length;
+  return claimableCoupons(catalog, uid).length;
 }
 
 /**

@@ -4,6 +4,9 @@ import { nextId } from './catalog';
 import { timeText } from './clock';
 import type { CommentRecord, CommentTarget, Kind, LikeType } from './types';
 
+/** The favourite types (of `/api/favorite` and the user's favourites list) and the kinds they name. */
+export const FAVORITE_TYPES: Record<number, Kind> = { 1: 1, 2: 3, 3: 2, 4: 4, 6: 6, 7: 7, 9: 12 };
+
 export function favoriteOf(catalog: Catalog, uid: number, kind: Kind, item: number): number {
   return catalog.favorites.find((f) => f.uid === uid && f.kind === kind && f.item === item)?.id ?? 0;
 }

@@ -6,7 +6,6 @@ export type Profile = { sex: 1 | 2 | null; province: string; city: string; area:
 
 export type Notice = { id: number; message_title: string; receive_time: string; message_content: string };
 
-export type HelpArticle = { id: number; title: string; created_at: string; content: string };
 
 export type Feedback = { uid: number; content: string; at: string };
 
@@ -14,7 +13,6 @@ type Mine = {
   profiles: Map<number, Profile>;
   /** Each user's notices, newest first. */
   notices: Map<number, Notice[]>;
-  help: HelpArticle[];
   feedback: Feedback[];
 };
 
@@ -44,24 +42,6 @@ function sampleNotices(today: Date): Map<number, Notice[]> {
   ]);
 }
 
-const HELP: [string, number, string[]][] = [
-  ['如何完成投资人认证？', -3, ['在“我的”页面点击“认证信息”，选择“投资人”，填写所属机构、职位、投资领域与阶段，并上传名片。', '提交后平台将在 1 至 3 个工作日内完成审核，审核结果会以消息通知您。']],
-  ['项目投递的流程是怎样的？', -5, ['完成项目方认证后，在“创投”中选择投资人加入投递车，确认后支付投递费用即可。', '投资人收到项目后会在“沟通”中给出跟进意见。']],
-  ['余额如何提现？', -8, ['进入“我的钱包”，绑定微信或支付宝账户后选择提现金额提交申请。', '提现一般在 1 个工作日内到账，锁定中的金额暂不可提现。']],
-  ['优惠券怎么使用？', -11, ['下单或投递时，在支付页选择可用的优惠券即可抵扣相应金额。', '每笔订单限用一张，过期的优惠券无法使用。']],
-  ['忘记密码怎么办？', -15, ['在登录页点击“忘记密码”，用手机号接收验证码后即可设置新密码。']],
-  ['如何联系官方客服？', -20, ['在“我的”页面点击“官方客服”，可以看到客服电话、邮箱和微信号。', '工作日 9:00 至 18:00 在线。']],
-];
-
-function sampleHelp(today: Date): HelpArticle[] {
-  return HELP.map(([title, days, paragraphs], i) => ({
-    id: i + 1,
-    title,
-    created_at: past(today, days, 10, 0).slice(0, 10),
-    content: paragraphs.map((text) => `<p>${text}</p>`).join(''),
-  }));
-}
-
 function sampleProfiles(): Map<number, Profile> {
   return new Map([
     [1, { sex: 2, province: '浙江', city: '杭州', area: '西湖区', email: 'linxiao@yunqi.example' }],
@@ -70,7 +50,7 @@ function sampleProfiles(): Map<number, Profile> {
 }
 
 export function mineOf(state: DevState, today: Date = new Date()): Mine {
-  return area<Mine>(state, 'mine', () => ({ profiles: sampleProfiles(), notices: sampleNotices(today), help: sampleHelp(today), feedback: [] }));
+  return area<Mine>(state, 'mine', () => ({ profiles: sampleProfiles(), notices: sampleNotices(today), feedback: [] }));
 }
 
 export function profileOf(state: DevState, user: User): Profile {

@@ -3,12 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { formatCents, lessCents, readCents, type Cents } from '../../src/screens/orders/money';
 import { envelope, fail, ok, type ApiAnswer } from '../http';
 import { area, type DevState, type User } from '../state';
-import { catalogOf, type Catalog } from './catalog';
-import { timeText } from './clock';
+import { catalogOf, nextId, type Catalog } from './catalog';
+import { stamp, timeText } from './clock';
 import { usableCoupon } from './coupons';
 import { recordDelivery } from './deliveries';
 import { investorMobile } from './investorAccounts';
 import type { Investor, Project, Service } from './types';
+import { recordMovement } from './wallet';
 
 /**
  * The users' orders, unpaid and paid. Every amount is the server's own: the prices
@@ -30,6 +31,8 @@ type OrderBase = {
   status: 1 | 2;
   /** The method it was paid by; 0 while unpaid. */
   pay_type: PayMethod | 0;
+  /** The user's evaluation once paid; empty until then. */
+  comment: string;
   created_at: string;
   updated_at: string;
 };
@@ -63,7 +66,7 @@ type Ticket = { value: string; kind: OrderKind; orderId: number; payType: 1 | 2 
 type OrderBook = { service: ServiceOrder[]; delivery: DeliveryOrder[]; tickets: Ticket[]; serial: number };
 
 export function orderBook(state: DevState): OrderBook {
-  return area(state, 'orders', (): OrderBook => ({ service: [], delivery: [], tickets: [], serial: 0 }));
+  return area(state, 'orders', () => sampleOrders(catalogOf(state)));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -99,44 +102,93 @@ export function createServiceOrder(
   const now = new Date();
   const cash = items.services.reduce((total, service) => total + centsOf(service.cash), 0);
   const coupon = couponId === null ? null : usableCoupon(catalog, user.id, couponId, '1');
-  const order: ServiceOrder = {
-    kind: 'service',
-    id: book.service.length + 1,
-    code: orderCode(book, 'S', now),
-    uid: user.id,
-    service_ids: items.services.map((service) => service.id),
-    cart_rows: items.cartRows,
-    cash,
-    coupon: coupon ? { id: coupon.row.id, cash: coupon.cash } : null,
-    amount: lessCents(cash, coupon?.cash ?? 0),
-    status: 1,
-    pay_type: 0,
-    ...contact,
-    created_at: timeText(now),
-    updated_at: timeText(now),
-  };
-  book.service.push(order);
+  const order = addServiceOrder(
+    book,
+    {
+      uid: user.id,
+      service_ids: items.services.map((service) => service.id),
+      cart_rows: items.cartRows,
+      cash,
+      coupon: coupon ? { id: coupon.row.id, cash: coupon.cash } : null,
+      ...contact,
+    },
+    now,
+  );
   return { order, couponRefused: couponId !== null && coupon === null };
 }
 
 export function createDeliveryOrder(state: DevState, user: User, investors: Investor[], project: Project): DeliveryOrder {
-  const book = orderBook(state);
-  const now = new Date();
+  return addDeliveryOrder(orderBook(state), user.id, investors, project, new Date());
+}
+
+type ServiceFields = Pick<ServiceOrder, 'uid' | 'service_ids' | 'cart_rows' | 'cash' | 'coupon'> & Contact;
+
+/**
+ * One series of ids for both kinds, after the highest one: a deleted order leaves a
+ * gap, and no id names a service order and a delivery order at once.
+ */
+function nextOrderId(book: OrderBook): number {
+  return nextId([...book.service, ...book.delivery]);
+}
+
+function addServiceOrder(book: OrderBook, fields: ServiceFields, at: Date): ServiceOrder {
+  const order: ServiceOrder = {
+    kind: 'service',
+    id: nextOrderId(book),
+    code: orderCode(book, 'S', at),
+    ...fields,
+    amount: lessCents(fields.cash, fields.coupon?.cash ?? 0),
+    status: 1,
+    pay_type: 0,
+    comment: '',
+    created_at: timeText(at),
+    updated_at: timeText(at),
+  };
+  book.service.push(order);
+  return order;
+}
+
+function addDeliveryOrder(book: OrderBook, uid: number, investors: Investor[], project: Project, at: Date): DeliveryOrder {
   const order: DeliveryOrder = {
     kind: 'delivery',
-    id: book.delivery.length + 1,
-    code: orderCode(book, 'D', now),
-    uid: user.id,
+    id: nextOrderId(book),
+    code: orderCode(book, 'D', at),
+    uid,
     investors: investors.map((investor) => investor.id),
     project_id: project.id,
     amount: investors.reduce((total, investor) => total + centsOf(investor.money), 0),
     status: 1,
     pay_type: 0,
-    created_at: timeText(now),
-    updated_at: timeText(now),
+    comment: '',
+    created_at: timeText(at),
+    updated_at: timeText(at),
   };
   book.delivery.push(order);
   return order;
+}
+
+/**
+ * The sample project owner's orders: a trademark application paid from the balance
+ * with the new-user coupon (the used coupon and the purchase of the sample data), a
+ * company change still unpaid, and an unpaid delivery to the sample investor.
+ */
+function sampleOrders(catalog: Catalog): OrderBook {
+  const book: OrderBook = { service: [], delivery: [], tickets: [], serial: 0 };
+  const { today } = catalog;
+  const at = (days: number, hour: number, minute: number) => new Date(stamp(today, days, hour, minute).replace(' ', 'T'));
+  const contact = { mobile: '13800138000', username: '林晓', email: '' };
+  const coupon = catalog.coupons.find((row) => row.id === 1);
+  const paid = addServiceOrder(
+    book,
+    { uid: 1, service_ids: [11], cart_rows: [], cash: centsOf('680.00'), coupon: coupon ? { id: 1, cash: centsOf(coupon.cash) } : null, ...contact, rese_time: '工作日上午', remark: '请尽快安排顾问联系' },
+    at(-5, 9, 40),
+  );
+  Object.assign(paid, { status: 2, pay_type: 3, updated_at: stamp(today, -5, 9, 42) });
+  addServiceOrder(book, { uid: 1, service_ids: [3], cart_rows: [], cash: centsOf('599.00'), coupon: null, ...contact, rese_time: '下周二下午', remark: '' }, at(-1, 15, 20));
+  const investor = catalog.investors.find((row) => row.id === 1);
+  const project = ownProject(catalog, 1);
+  if (investor && project) addDeliveryOrder(book, 1, [investor], project, at(-2, 11, 5));
+  return book;
 }
 
 function findOrder(state: DevState, kind: OrderKind, id: number): Order | undefined {
@@ -164,12 +216,29 @@ function greeting(state: DevState, order: DeliveryOrder) {
   return { mobile, project_id: order.project_id };
 }
 
-/** Marks the order paid, with what follows: the coupon used, the carts emptied, the deliveries recorded. */
+export const PAY_METHOD_NAMES: Record<PayMethod, string> = { 1: '支付宝支付', 2: '微信支付', 3: '余额支付' };
+
+/** The wallet's record of a payment. */
+function recordPayment(state: DevState, catalog: Catalog, order: Order, payType: PayMethod): void {
+  const user = state.users.find((one) => one.id === order.uid);
+  if (!user) return;
+  const subject = subjectOf(catalog, order);
+  recordMovement(state, user, {
+    order_type: order.kind === 'service' ? '服务购买' : '项目投递',
+    order_name: subject.slice(subject.indexOf('：') + 1),
+    code: order.code,
+    cash: `-${formatCents(order.amount)}`,
+    pay_type: PAY_METHOD_NAMES[payType],
+  });
+}
+
+/** Marks the order paid, with what follows: the coupon used, the carts emptied, the deliveries recorded, the wallet's record. */
 function settle(state: DevState, order: Order, payType: PayMethod): void {
   const catalog = catalogOf(state);
   order.status = 2;
   order.pay_type = payType;
   order.updated_at = timeText(new Date());
+  recordPayment(state, catalog, order, payType);
   if (order.kind === 'service') {
     const coupon = order.coupon && catalog.userCoupons.find((row) => row.id === order.coupon?.id);
     if (coupon) coupon.status = 1;

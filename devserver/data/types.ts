@@ -232,11 +232,13 @@ export type UserCoupon = { id: number; uid: number; coupon_id: number; status: 0
 
 export type Favorite = { id: number; uid: number; kind: Kind; item: number; created_at: string };
 
-export type LikeType = 2 | 3;
+/** 1 an ordinary user, 2 a project, 3 an investor. */
+export type LikeType = 1 | 2 | 3;
 
 export type Follow = { uid: number; type: LikeType; to_id: number; created_at: string };
 
-export type Application = { id: number; uid: number; kind: Kind; item: number; created_at: string };
+/** An activity sign-up (kind 2) or a service application (kinds 5 to 8), with what the user entered. */
+export type Application = { id: number; uid: number; kind: Kind; item: number; created_at: string; form?: Record<string, string> };
 
 export type ServiceCartRow = { id: number; uid: number; service_id: number; rese_time: string; created_at: string };
 

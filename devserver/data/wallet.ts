@@ -123,13 +123,17 @@ export function withdraw(state: DevState, user: User, amount: number, method: Wi
   return null;
 }
 
-/** Adds a movement to the user's records, with the balance as it now stands. */
-export function recordMovement(state: DevState, user: User, movement: Pick<FinanceRow, 'order_type' | 'order_name' | 'cash' | 'pay_type'>): FinanceRow {
+/** Adds a movement to the user's records, with the balance as it now stands; a payment names its order's number. */
+export function recordMovement(
+  state: DevState,
+  user: User,
+  movement: Pick<FinanceRow, 'order_type' | 'order_name' | 'cash' | 'pay_type'> & { code?: string },
+): FinanceRow {
   const records = book(state);
   const at = timeText(new Date());
   const id = records.nextId;
   records.nextId += 1;
-  const row: FinanceRow = { id, uid: user.id, ...movement, code: serial(at, id), price: user.price, updated_at: at };
+  const row: FinanceRow = { id, uid: user.id, ...movement, code: movement.code ?? serial(at, id), price: user.price, updated_at: at };
   records.finance.unshift(row);
   return row;
 }

@@ -3,6 +3,7 @@ import {
   authorOf,
   byId,
   catalogOf,
+  FAVORITE_TYPES,
   favoriteOf,
   isFollowing,
   readId,
@@ -32,8 +33,6 @@ const FAVOURED: Partial<Record<Kind, (catalog: Catalog) => { id: number }[]>> = 
   12: (c) => c.questions,
 };
 
-/** The favourite types of `/api/favorite` and the kinds they name. */
-const FAVORITE_TYPES: Record<number, Kind> = { 1: 1, 2: 3, 3: 2, 4: 4, 6: 6, 7: 7, 9: 12 };
 
 function signedIn(ctx: RouteContext, act: (user: User, catalog: Catalog) => ApiAnswer): ApiAnswer {
   if (!ctx.user) return fail('请先登录', 401);

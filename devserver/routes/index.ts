@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
+import { articleRoutes } from './articles';
 import { cartRoutes } from './cart';
 import { certificationRoutes } from './certification';
 import { detailRoutes } from './details';
@@ -7,6 +8,8 @@ import { followUpRoutes } from './followUp';
 import { hubRoutes } from './hubs';
 import { listRoutes } from './lists';
 import { mineRoutes } from './mine';
+import { myListRoutes } from './myLists';
+import { myOrderRoutes } from './myOrders';
 import { orderRoutes } from './orders';
 import { postRoutes } from './posts';
 import { promotionRoutes } from './promotion';
@@ -30,4 +33,7 @@ export const allRoutes: RouteTable = {
   ...walletRoutes,
   ...promotionRoutes,
   ...mineRoutes,
+  ...myListRoutes,
+  ...myOrderRoutes,
+  ...articleRoutes,
 };

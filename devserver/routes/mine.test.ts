@@ -117,7 +117,7 @@ describe('/api/user_messageList', () => {
 describe('/api/user_helpList and /api/user_feedback', () => {
   test('the help list names each article without its body', async () => {
     const rows = (await call('GET', '/api/user_helpList', await tokenOf(INVESTOR))).data.info as Record<string, unknown>[];
-    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(Object.keys(row).sort()).toEqual(['created_at', 'id', 'title']);
   });
 

@@ -82,11 +82,6 @@ export const mineRoutes: RouteTable = {
       return ok({ list: page });
     },
   },
-  '/api/user_helpList': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state }) => ok({ info: mineOf(state).help.map(({ id, title, created_at }) => ({ id, title, created_at })) }),
-  },
   '/api/user_feedback': {
     method: 'POST',
     auth: true,

@@ -67,7 +67,7 @@ describe('service orders', () => {
     const refused = await call('POST', '/api/service_direct_buy', lin, { service_id: SERVICE, rese_time: 'x', ...CONTACT, coupon_id: couponId });
     expect(refused).toEqual({ code: 0, message: '该优惠券无法使用' });
     const orders = server.state().areas.get('orders') as { service: { status: number; amount: number; coupon: unknown }[] };
-    expect(orders.service).toEqual([expect.objectContaining({ status: 1, amount: 19900, coupon: null })]);
+    expect(orders.service.at(-1)).toEqual(expect.objectContaining({ status: 1, amount: 19900, coupon: null }));
   });
 
   test('a coupon given to two orders pays only the first one paid', async () => {

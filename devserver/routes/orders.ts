@@ -10,7 +10,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const COUPON_REFUSED = '该优惠券无法使用';
 
 /** A positive whole id, from a number or its text; null for anything else. */
-function idOf(value: unknown): number | null {
+export function idOf(value: unknown): number | null {
   const id = readId(value);
   return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
@@ -54,7 +54,7 @@ function deliveryOrderAnswer(ctx: RouteContext, user: User, catalog: Catalog, id
 }
 
 /** A route of a signed-in user. */
-function signedIn(method: Route['method'], handle: (ctx: RouteContext, user: User) => ReturnType<Route['handle']>): Route {
+export function signedIn(method: Route['method'], handle: (ctx: RouteContext, user: User) => ReturnType<Route['handle']>): Route {
   return { method, auth: true, handle: (ctx) => (ctx.user ? handle(ctx, ctx.user) : fail('请先登录', 401)) };
 }
 

@@ -1,6 +1,7 @@
 // The app's own pictures under src/images/.
 import { BLUE, BLUE_LIGHT, GREY, GREY_DARK, INK, glyphs, stroked } from './glyphs.mjs';
 import { minePictures } from './mine.mjs';
+import { myListPictures } from './myLists.mjs';
 import { LATIN, linear, picture, text, wrap } from './svg.mjs';
 
 const G24 = '0 0 24 24';
@@ -442,6 +443,7 @@ export function appPictures() {
     ...formIcons(),
     ...hubTiles(),
     ...payPictures(),
+    ...myListPictures(),
     ...brand(),
     ...guidePictures(),
     ...agreementPictures(),

@@ -85,6 +85,12 @@ export type MyDetailParams = {
   id?: Id;
 };
 
+export type MyApplyDetailParams = {
+  /** The application's id. */
+  id?: Id;
+  title?: string;
+};
+
 export type ShareParams = {
   /** 1 one service, 15 invitation card, other values the general invitation. */
   status: number;

@@ -10,9 +10,9 @@ import type {
   IncomeDetailParams,
   InstitutionParams,
   ListParams,
+  MyApplyDetailParams,
   MyDetailParams,
   MyListParams,
-  OpaqueParams,
   PayParams,
   ShareParams,
 } from './params';
@@ -56,7 +56,7 @@ export type PushedParams = {
   extension: undefined;
   pay: PayParams;
   myDetail: MyDetailParams;
-  myApplyDetail: OpaqueParams;
+  myApplyDetail: MyApplyDetailParams;
   carPay: CarPayParams | undefined;
   share: ShareParams;
   help: undefined;

@@ -81,7 +81,7 @@ export function couponsOf(answer: unknown): Coupon[] {
 }
 
 /** The sheet lists the unused ones (status 0, as a number or a text). */
-export function isUnused(coupon: Coupon): boolean {
+export function isUnused(coupon: { status?: unknown }): boolean {
   return asNumber(coupon.status) === 0;
 }
 

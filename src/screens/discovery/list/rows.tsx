@@ -36,13 +36,13 @@ export type RowProps = {
 const t = (row: AnyRecord, key: string) => asText(row[key]);
 
 /** A picture of the server at its address; an empty path leaves a grey box. */
-function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
+export function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
   const uri = pictureUrl(Array.isArray(path) ? path[0] : path);
   if (uri === '') return <View style={[style as object, styles.noPicture]} />;
   return <Image source={{ uri }} style={style} resizeMode="cover" />;
 }
 
-function Line({ icon, children, color = colors.grey }: { icon?: number; children: ReactNode; color?: string }) {
+export function Line({ icon, children, color = colors.grey }: { icon?: number; children: ReactNode; color?: string }) {
   return (
     <View style={styles.line}>
       {icon !== undefined && <Image source={icon} style={styles.icon} />}
@@ -53,7 +53,7 @@ function Line({ icon, children, color = colors.grey }: { icon?: number; children
   );
 }
 
-function Card({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+export function Card({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
   return (
     <Pressable onPress={onOpen} style={styles.card}>
       {children}
@@ -62,7 +62,7 @@ function Card({ onOpen, children }: { onOpen: () => void; children: ReactNode })
 }
 
 /** The picture at the left; beside it the name, one line, over the row's own lines. */
-function PictureRow({
+export function PictureRow({
   onOpen,
   picture,
   pictureStyle,
@@ -89,12 +89,12 @@ function PictureRow({
 }
 
 /** A description cut to 30 characters and "..."; nothing for an empty one. */
-function Description({ value }: { value: unknown }) {
+export function Description({ value }: { value: unknown }) {
   const desc = cutWithDots(value, 30);
   return desc === '' ? null : <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>;
 }
 
-function Pill({ label, tone, onPress }: { label: string; tone: 'blue' | 'grey'; onPress?: () => void }) {
+export function Pill({ label, tone, onPress }: { label: string; tone: 'blue' | 'grey'; onPress?: () => void }) {
   const pill = (
     <View style={[styles.pill, tone === 'blue' ? styles.pillBlue : styles.pillGrey]}>
       <Text style={[styles.pillText, { color: tone === 'blue' ? colors.blue : colors.light }]}>{label}</Text>
@@ -111,7 +111,7 @@ function Pill({ label, tone, onPress }: { label: string; tone: 'blue' | 'grey'; 
 
 // ---------------------------------------------------------------- kinds
 
-function ServiceCard({ row, onOpen }: RowProps) {
+export function ServiceCard({ row, onOpen }: RowProps) {
   return (
     <Pressable onPress={onOpen} style={styles.serviceCard}>
       <Picture path={row.cover} style={styles.cover} />
