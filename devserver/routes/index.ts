@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
+import { applyRoutes } from './apply';
 import { cartRoutes } from './cart';
 import { detailRoutes } from './details';
 import { followUpRoutes } from './followUp';
@@ -19,6 +20,7 @@ export const allRoutes: RouteTable = {
   ...detailRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...applyRoutes,
   ...postRoutes,
   ...actionRoutes,
   ...followUpRoutes,
