@@ -13,6 +13,7 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { CarScreen } from '../screens/orders/car/CarScreen';
 import { CarPayScreen } from '../screens/orders/CarPayScreen';
 import { PayScreen } from '../screens/orders/PayScreen';
 import { ChatScreen } from '../screens/orders/chat/ChatScreen';
@@ -37,7 +38,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   password: PasswordScreen,
   list: ListScreen,
   detail: DetailScreen,
-  car: placeholderScreen('购物车'),
+  car: CarScreen,
   selfMessage: placeholderScreen('个人信息'),
   notice: placeholderScreen('消息'),
   custom: placeholderScreen('官方客服'),
