@@ -13,6 +13,7 @@ import { HomeScreen } from '../screens/discovery/home/HomeScreen';
 import { ListScreen } from '../screens/discovery/list/ListScreen';
 import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
+import { ApplyScreen } from '../screens/orders/apply/ApplyScreen';
 import { CarScreen } from '../screens/orders/car/CarScreen';
 import { CarPayScreen } from '../screens/orders/CarPayScreen';
 import { PayScreen } from '../screens/orders/PayScreen';
@@ -47,7 +48,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   chat: ChatScreen,
   myWallet: placeholderScreen('我的钱包'),
   add: AddScreen,
-  apply: placeholderScreen(titled('')),
+  apply: ApplyScreen,
   approve: placeholderScreen('认证'),
   approvePeople: placeholderScreen('投资人认证'),
   approveProject: placeholderScreen('项目认证'),
