@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { deferred, installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
@@ -121,6 +122,24 @@ describe('showing the carts', () => {
     await showTab(tab);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(open).toHaveBeenCalledWith('detail', params);
+  });
+});
+
+describe('a press at the end of a drag', () => {
+  const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 150 } });
+
+  test.each([
+    ['a tap opens the card', 300, false, true],
+    ['a pointer that moved sideways opens nothing', 150, false, false],
+    ['a row the swipe has started to move opens nothing', 302, true, false],
+  ])('%s', async (_name, releasedAt, swiped, opens) => {
+    cartFetch();
+    await mountCart();
+    const card = screen.getByRole('button', { name: 'C' });
+    fireEvent(card, 'pressIn', at(300));
+    if (swiped) act(() => screen.UNSAFE_getAllByType(Swipeable)[2].props.onSwipeableOpenStartDrag('right'));
+    fireEvent.press(card, at(releasedAt));
+    expect(jest.mocked(open).mock.calls.length).toBe(opens ? 1 : 0);
   });
 });
 

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { pictureUrl } from '../../../app/config';
 import { asNumber, asText, type AnyRecord } from '../../../models/read';
 import { GREY, INK, PRICE } from '../checkoutParts';
+import { useRowPress } from './SwipeRow';
 
 const pictures = {
   ticked: require('../../../images/car/check.png') as ImageSourcePropType,
@@ -15,8 +16,9 @@ const NBSP2 = '\u00a0\u00a0';
 
 /** A round tick box, with its caption when it has one (a tap on either ticks). */
 export function TickBox({ on, label, onPress, children }: { on: boolean; label: string; onPress: () => void; children?: ReactNode }) {
+  const press = useRowPress();
   return (
-    <Pressable onPress={onPress} style={styles.tick} accessibilityRole="checkbox" aria-checked={on} accessibilityLabel={label} hitSlop={6}>
+    <Pressable {...press(onPress)} style={styles.tick} accessibilityRole="checkbox" aria-checked={on} accessibilityLabel={label} hitSlop={6}>
       <Image source={on ? pictures.ticked : pictures.unticked} style={styles.tickPicture} />
       {children}
     </Pressable>
@@ -32,12 +34,13 @@ export function rateText(rate: unknown): string {
 }
 
 export const ServiceRow = memo(function ServiceRow({ row, ticked, onTick, onOpen }: RowProps) {
+  const press = useRowPress();
   const name = asText(row.name);
   const cover = pictureUrl(row.cover);
   return (
     <View style={styles.row}>
       <TickBox on={ticked} label={`选择 ${name}`} onPress={() => onTick(row)} />
-      <Pressable style={styles.card} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable style={styles.card} {...press(() => onOpen(row))} accessibilityRole="button" accessibilityLabel={name}>
         {cover !== '' ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.blank]} />}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
@@ -51,12 +54,13 @@ export const ServiceRow = memo(function ServiceRow({ row, ticked, onTick, onOpen
 });
 
 export const InvestorRow = memo(function InvestorRow({ row, ticked, onTick, onOpen }: RowProps) {
+  const press = useRowPress();
   const name = asText(row.realname);
   const avatar = pictureUrl(row.avatar);
   return (
     <View style={styles.row}>
       <TickBox on={ticked} label={`选择 ${name}`} onPress={() => onTick(row)} />
-      <Pressable style={styles.card} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable style={styles.card} {...press(() => onOpen(row))} accessibilityRole="button" accessibilityLabel={name}>
         <Image source={avatar !== '' ? { uri: avatar } : pictures.noAvatar} style={styles.avatar} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
