@@ -24,8 +24,9 @@ import type {
   Project,
   Purchase,
   Question,
-  ServiceCartRow,
   Service,
+  ServiceCartRow,
+  SignUpForm,
   Site,
   SupplyPost,
   UserCoupon,
@@ -67,7 +68,15 @@ const sampleApplication = (remark: string) => ({
   email: 'linxiao@yunqi.example.com',
   remark,
 });
-const sampleSignUp = { company: '杭州云启科技有限公司', name: '林晓', job: '创始人', note: '', mobile: '13800138000' };
+const sampleSignUp = (cash: string, pay_type: SignUpForm['pay_type']): SignUpForm => ({
+  company: '杭州云启科技有限公司',
+  name: '林晓',
+  job: '创始人',
+  note: '',
+  mobile: '13800138000',
+  cash,
+  pay_type,
+});
 
 function banner(url: string, cate: number, cate_id: number): Banner {
   return { url, cate, cate_id };
@@ -136,9 +145,9 @@ export function makeCatalog(today: Date = new Date()): Catalog {
     applications: [
       { id: 1, uid: 1, kind: 6, item: 2, created_at: at(-9), form: sampleApplication('想租一间 20 人左右的办公室，明年一月入驻。') },
       { id: 2, uid: 1, kind: 5, item: 3, created_at: at(-12), form: sampleApplication('') },
-      { id: 3, uid: 1, kind: 2, item: 2, created_at: at(-2), form: sampleSignUp },
+      { id: 3, uid: 1, kind: 2, item: 2, created_at: at(-2), signUp: sampleSignUp('30.00', 3) },
       { id: 4, uid: 1, kind: 7, item: 2, created_at: at(-6), form: sampleApplication('需要审阅一份天使轮投资协议。') },
-      { id: 5, uid: 1, kind: 2, item: 20, created_at: at(-20), form: sampleSignUp },
+      { id: 5, uid: 1, kind: 2, item: 20, created_at: at(-20), signUp: sampleSignUp('0.00', 0) },
     ],
     serviceCart: [{ id: 1, uid: 1, service_id: 6, rese_time: '', created_at: at(-1) }],
     deliveryCart: [{ uid: 1, investors_id: 4, created_at: at(-1) }],

@@ -2,7 +2,7 @@ import type { DevState } from '../state';
 import { applicationOf, applicationsOf, applyTypeOf, signUpsOf, type ApplyType } from './applications';
 import { catalogOf, type Catalog } from './catalog';
 import { FAVORITE_TYPES } from './marks';
-import type { Kind } from './types';
+import type { ApplicationForm, Kind } from './types';
 import { investorRow, questionRow, supplyRow } from './views';
 
 /** What the user's own lists show: follows, favourites, activities, applications, posts and questions. */
@@ -129,7 +129,7 @@ export function applicationReport(state: DevState, uid: number, id: number | nul
   const application = id === null ? undefined : applicationOf(state, uid, id);
   const type = application && applyTypeOf(application.kind);
   if (!application || !type) return undefined;
-  const form = application.form ?? {};
+  const form: Partial<ApplicationForm> = application.form ?? {};
   return {
     id: application.id,
     type,

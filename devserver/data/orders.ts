@@ -3,22 +3,24 @@ import { randomBytes } from 'node:crypto';
 import { formatCents, lessCents, readCents, type Cents } from '../../src/screens/orders/money';
 import { envelope, fail, ok, type ApiAnswer } from '../http';
 import { area, type DevState, type User } from '../state';
+import { isSignedUp, recordSignUp } from './applications';
 import { catalogOf, nextId, type Catalog } from './catalog';
 import { stamp, timeText } from './clock';
 import { usableCoupon } from './coupons';
 import { recordDelivery } from './deliveries';
 import { investorMobile } from './investorAccounts';
-import type { Investor, Project, Service } from './types';
+import type { Activity, Investor, Project, Service, SignUpForm } from './types';
 import { recordMovement } from './wallet';
 
 /**
- * The users' orders, unpaid and paid. Every amount is the server's own: the prices
+ * The users' orders, unpaid and paid: service purchases, project deliveries and
+ * paid activity sign-ups. Every amount is the server's own: the prices
  * of the catalog less the user's coupon, in whole cents; nothing the client sends
  * sets an amount.
  */
 
 export type PayMethod = 1 | 2 | 3;
-export type OrderKind = 'service' | 'delivery';
+export type OrderKind = 'service' | 'delivery' | 'activity';
 
 type OrderBase = {
   id: number;
@@ -58,12 +60,19 @@ export type DeliveryOrder = OrderBase & {
   project_id: number;
 };
 
-export type Order = ServiceOrder | DeliveryOrder;
+/** A paid activity's sign-up, taken once its fee is paid. */
+export type ActivityOrder = OrderBase & {
+  kind: 'activity';
+  activity_id: number;
+  signUp: Omit<SignUpForm, 'cash' | 'pay_type'>;
+};
+
+export type Order = ServiceOrder | DeliveryOrder | ActivityOrder;
 
 /** A payment handed to WeChat (its prepay id) or to Alipay (its order string). */
 type Ticket = { value: string; kind: OrderKind; orderId: number; payType: 1 | 2 };
 
-type OrderBook = { service: ServiceOrder[]; delivery: DeliveryOrder[]; tickets: Ticket[]; serial: number };
+type OrderBook = { service: ServiceOrder[]; delivery: DeliveryOrder[]; activity: ActivityOrder[]; tickets: Ticket[]; serial: number };
 
 export function orderBook(state: DevState): OrderBook {
   return area(state, 'orders', () => sampleOrders(catalogOf(state)));
@@ -71,7 +80,7 @@ export function orderBook(state: DevState): OrderBook {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function orderCode(book: OrderBook, letter: 'S' | 'D', at: Date): string {
+function orderCode(book: OrderBook, letter: 'S' | 'D' | 'A', at: Date): string {
   book.serial += 1;
   const day = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${two(at.getHours())}${two(at.getMinutes())}`;
   return `${letter}${day}${String(book.serial).padStart(4, '0')}`;
@@ -124,11 +133,11 @@ export function createDeliveryOrder(state: DevState, user: User, investors: Inve
 type ServiceFields = Pick<ServiceOrder, 'uid' | 'service_ids' | 'cart_rows' | 'cash' | 'coupon'> & Contact;
 
 /**
- * One series of ids for both kinds, after the highest one: a deleted order leaves a
- * gap, and no id names a service order and a delivery order at once.
+ * One series of ids for every kind, after the highest one: a deleted order leaves a
+ * gap, and no id names two orders at once.
  */
 function nextOrderId(book: OrderBook): number {
-  return nextId([...book.service, ...book.delivery]);
+  return nextId([...book.service, ...book.delivery, ...book.activity]);
 }
 
 function addServiceOrder(book: OrderBook, fields: ServiceFields, at: Date): ServiceOrder {
@@ -173,7 +182,7 @@ function addDeliveryOrder(book: OrderBook, uid: number, investors: Investor[], p
  * company change still unpaid, and an unpaid delivery to the sample investor.
  */
 function sampleOrders(catalog: Catalog): OrderBook {
-  const book: OrderBook = { service: [], delivery: [], tickets: [], serial: 0 };
+  const book: OrderBook = { service: [], delivery: [], activity: [], tickets: [], serial: 0 };
   const { today } = catalog;
   const at = (days: number, hour: number, minute: number) => new Date(stamp(today, days, hour, minute).replace(' ', 'T'));
   const contact = { mobile: '13800138000', username: '林晓', email: '' };
@@ -191,9 +200,30 @@ function sampleOrders(catalog: Catalog): OrderBook {
   return book;
 }
 
-function findOrder(state: DevState, kind: OrderKind, id: number): Order | undefined {
+export function createActivityOrder(state: DevState, user: User, activity: Activity, signUp: ActivityOrder['signUp']): ActivityOrder {
   const book = orderBook(state);
-  return kind === 'service' ? book.service.find((order) => order.id === id) : book.delivery.find((order) => order.id === id);
+  const now = new Date();
+  const order: ActivityOrder = {
+    kind: 'activity',
+    id: nextOrderId(book),
+    code: orderCode(book, 'A', now),
+    uid: user.id,
+    activity_id: activity.id,
+    signUp,
+    amount: centsOf(activity.cash),
+    status: 1,
+    pay_type: 0,
+    comment: '',
+    created_at: timeText(now),
+    updated_at: timeText(now),
+  };
+  book.activity.push(order);
+  return order;
+}
+
+function findOrder(state: DevState, kind: OrderKind, id: number): Order | undefined {
+  const orders: Order[] = orderBook(state)[kind];
+  return orders.find((order) => order.id === id);
 }
 
 /** What an order pays for, as the payment apps' cashiers show it. */
@@ -202,6 +232,7 @@ function subjectOf(catalog: Catalog, order: Order): string {
     const names = order.service_ids.map((id) => catalog.services.find((service) => service.id === id)?.name ?? '');
     return `服务购买：${names.filter(Boolean).join('、')}`;
   }
+  if (order.kind === 'activity') return `活动报名：${catalog.activities.find((activity) => activity.id === order.activity_id)?.name ?? ''}`;
   const names = order.investors.map((id) => catalog.investors.find((investor) => investor.id === id)?.realname ?? '');
   return `项目投递：${names.filter(Boolean).join('、')}`;
 }
@@ -250,6 +281,11 @@ function settle(state: DevState, order: Order, payType: PayMethod): void {
     }
     return;
   }
+  if (order.kind === 'activity') {
+    const activity = catalog.activities.find((row) => row.id === order.activity_id);
+    if (activity) recordSignUp(catalog, order.uid, activity, { ...order.signUp, cash: formatCents(order.amount), pay_type: payType });
+    return;
+  }
   catalog.deliveryCart = catalog.deliveryCart.filter((row) => !(row.uid === order.uid && order.investors.includes(row.investors_id)));
   for (const investorsId of order.investors) {
     const investor = catalog.investors.find((row) => row.id === investorsId);
@@ -260,6 +296,11 @@ function settle(state: DevState, order: Order, payType: PayMethod): void {
 /** Why an unpaid order can't be paid now, or null. */
 function hindrance(state: DevState, order: Order): string | null {
   if (order.status === 2) return '该订单已支付';
+  if (order.kind === 'activity') {
+    const activity = catalogOf(state).activities.find((row) => row.id === order.activity_id);
+    // Another payment of the same sign-up may have gone through first.
+    if (!activity || isSignedUp(catalogOf(state), order.uid, activity)) return '您已报名该活动';
+  }
   // The coupon may have gone to another order since this one was made.
   if (order.kind === 'service' && order.coupon) {
     const row = catalogOf(state).userCoupons.find((coupon) => coupon.id === order.coupon?.id);

@@ -237,8 +237,14 @@ export type LikeType = 1 | 2 | 3;
 
 export type Follow = { uid: number; type: LikeType; to_id: number; created_at: string };
 
-/** An activity sign-up (kind 2) or a service application (kinds 5 to 8), with what the user entered. */
-export type Application = { id: number; uid: number; kind: Kind; item: number; created_at: string; form?: Record<string, string> };
+/** An activity sign-up as its form sent it, with how its fee was paid (0: free). */
+export type SignUpForm = { company: string; name: string; job: string; note: string; mobile: string; cash: string; pay_type: 0 | 1 | 2 | 3 };
+
+/** A service application as its form sent it. */
+export type ApplicationForm = { company_name: string; username: string; mobile: string; email: string; remark: string };
+
+/** A sign-up (kind 2) or a service application (kinds 5 to 8); the samples carry no form. */
+export type Application = { id: number; uid: number; kind: Kind; item: number; created_at: string; signUp?: SignUpForm; form?: ApplicationForm };
 
 export type ServiceCartRow = { id: number; uid: number; service_id: number; rese_time: string; created_at: string };
 

@@ -74,3 +74,20 @@ describe('the service cart', () => {
     expect(await call('POST', '/api/service_buy', lin, body)).toMatchObject({ code: 0, message });
   });
 });
+
+describe('removing a row that is not the user’s', () => {
+  // The sample owner has service-cart row 1 and investor 4 in the delivery cart.
+  test.each([
+    ['an investor not in the cart', '13800138000', 'POST', '/api/shopcart_hand', { id: 1, type: 2 }, '购物车中没有该投资人'],
+    ['another user’s investor', '13700137000', 'POST', '/api/shopcart_hand', { id: 4, type: 2 }, '购物车中没有该投资人'],
+    ['an unknown service row', '13800138000', 'GET', '/api/service_delete?id=9999', undefined, '购物车中没有该服务'],
+    ['a row id that is no id', '13800138000', 'GET', '/api/service_delete?id=1%20or%201', undefined, '购物车中没有该服务'],
+    ['another user’s service row', '13700137000', 'GET', '/api/service_delete?id=1', undefined, '购物车中没有该服务'],
+  ] as const)('refuses %s with a message, and the owner keeps the row', async (_case, mobile, method, path, body, message) => {
+    const token = await tokenOf(mobile);
+    expect(await call(method, path, token, body)).toMatchObject({ code: 0, message });
+    const owner = await tokenOf('13800138000');
+    expect(await investorIds(owner)).toContain(4);
+    expect(((await call('GET', '/api/service_buy_list', owner)).data as { id: number }[]).map((row) => row.id)).toContain(1);
+  });
+});

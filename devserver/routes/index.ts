@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { actionRoutes } from './actions';
 import { articleRoutes } from './articles';
+import { applyRoutes } from './apply';
 import { cartRoutes } from './cart';
 import { certificationRoutes } from './certification';
 import { detailRoutes } from './details';
@@ -26,6 +27,7 @@ export const allRoutes: RouteTable = {
   ...detailRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...applyRoutes,
   ...postRoutes,
   ...actionRoutes,
   ...followUpRoutes,

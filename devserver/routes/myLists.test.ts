@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { addApplication, addSignUp } from '../data/applications';
+import { recordApplication, recordSignUp } from '../data/applications';
+import { catalogOf } from '../data/catalog';
 import { movementsOf } from '../data/wallet';
 import { setUpTestServer } from '../testing';
 
@@ -163,7 +164,8 @@ describe('the other lists', () => {
     const activities = async (status: number) => (rowsOf(await get(`/api/user_activityList?status=${status}`, lin)) as { id: number }[]).map((row) => row.id);
     expect(await activities(1)).toEqual([2]);
     expect(await activities(2)).toEqual([20]);
-    addSignUp(server.state(), 1, 7, { company: '', name: '林晓', job: '', note: '', mobile: LIN });
+    const catalog = catalogOf(server.state());
+    recordSignUp(catalog, 1, catalog.activities.find((activity) => activity.id === 7)!, { company: '', name: '林晓', job: '', note: '', mobile: LIN, cash: '0.00', pay_type: 0 });
     expect(await activities(1)).toEqual([7, 2]);
     expect(rowsOf(await get('/api/user_activityList?status=1', lin))[0]).toEqual({ id: 7, image: expect.any(String), name: expect.any(String), city: '杭州', start_time: expect.any(String), organizer: expect.any(String), view_count: expect.any(Number) });
   });
@@ -172,7 +174,7 @@ describe('the other lists', () => {
     const lin = await tokenOf(LIN);
     const sites = rowsOf(await get('/api/user_apply?type=2', lin)) as { id: number }[];
     expect(sites).toEqual([{ id: 1, name: '星火孵化器·滨江区', cover: expect.any(String), address: '杭州市滨江区网商路699号', created_at: expect.any(String) }]);
-    const made = addApplication(server.state(), 1, 3, 1, { company_name: '云启', username: '林晓', mobile: LIN, email: 'a@b.cn', remark: '' });
+    const made = recordApplication(catalogOf(server.state()), 1, 7, 1, { company_name: '云启', username: '林晓', mobile: LIN, email: 'a@b.cn', remark: '' });
     expect((rowsOf(await get('/api/user_apply?type=3', lin)) as { id: number }[]).map((row) => row.id)).toEqual([made.id, 4]);
     expect((await get(`/api/user_applyInfo?id=${made.id}`, lin)).data.info).toEqual({ id: made.id, type: 3, name: '账无忧财税', company_name: '云启', username: '林晓', mobile: LIN, email: 'a@b.cn', remark: '' });
     expect(await get('/api/user_applyInfo?id=1', await tokenOf(ZHOU))).toEqual({ code: 0, message: '申请不存在' });

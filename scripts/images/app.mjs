@@ -436,6 +436,26 @@ function certificationPictures() {
   ];
 }
 
+/** The cart's round tick boxes (20) and the sign-up's success picture (120). */
+function cartPictures() {
+  const signedUp =
+    `<defs>${linear('su', [BLUE_LIGHT, BLUE])}</defs>` +
+    `<circle cx="60" cy="60" r="56" fill="${BLUE}" fill-opacity="0.07"/>` +
+    // A ticket with its two notches, and a tick badge on its corner.
+    `<path d="M26 38a6 6 0 0 1 6-6h56a6 6 0 0 1 6 6v12a8 8 0 0 0 0 16v12a6 6 0 0 1-6 6H32a6 6 0 0 1-6-6V66a8 8 0 0 0 0-16z" fill="url(#su)"/>` +
+    `<path d="M70 36v44" stroke="#fff" stroke-opacity="0.55" stroke-width="2" stroke-dasharray="4 4"/>` +
+    `<rect x="36" y="46" width="24" height="5" rx="2.5" fill="#fff"/><rect x="36" y="57" width="18" height="5" rx="2.5" fill="#fff" fill-opacity="0.7"/>` +
+    `<rect x="36" y="68" width="22" height="5" rx="2.5" fill="#fff" fill-opacity="0.7"/>` +
+    `<circle cx="88" cy="84" r="16" fill="#12A57A" stroke="#fff" stroke-width="3"/>` +
+    `<path d="M81 84.5l5 5 9-9.5" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="22" cy="30" r="3" fill="#FFD66B"/><circle cx="102" cy="26" r="2.5" fill="${BLUE_LIGHT}"/><circle cx="16" cy="88" r="2.5" fill="#FF7B3A"/>`;
+  return [
+    picture('car/check.png', [20, 20], G24, `<circle cx="12" cy="12" r="10.5" fill="${BLUE}"/>${stroked(glyphs.tick(), '#fff', 2.6)}`),
+    picture('car/uncheck.png', [20, 20], G24, `<circle cx="12" cy="12" r="10" fill="#fff" stroke="#C5C9D2" stroke-width="1.6"/>`),
+    picture('detail/signupSuccess.png', [120, 120], '0 0 120 120', signedUp, { group: 'illustration' }),
+  ];
+}
+
 export function appPictures() {
   const all = [
     ...tabIcons(),
@@ -444,6 +464,7 @@ export function appPictures() {
     ...hubTiles(),
     ...payPictures(),
     ...myListPictures(),
+    ...cartPictures(),
     ...brand(),
     ...guidePictures(),
     ...agreementPictures(),

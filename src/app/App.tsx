@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,13 +17,13 @@ export function App({ store: given }: { store?: AppStore }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <View style={styles.root}>
+        <GestureHandlerRootView style={styles.root}>
           <AppRouter />
           <ToastHost />
           <WeChatSheetHost />
           <AlipaySheetHost />
           <AlertHost />
-        </View>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
     </Provider>
   );

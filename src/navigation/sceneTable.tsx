@@ -14,9 +14,6 @@ import type { PushedKey, PushedParams, TabKey } from './scenes';
 /** A screen receives its scene's parameter record as `params`. */
 export type SceneComponent<P> = ComponentType<{ params: P }>;
 
-const titled = (fallback: string) => (params: Record<string, unknown>) =>
-  typeof params.title === 'string' ? params.title : fallback;
-
 /**
  * Every pushed scene, in the router's order. The splash and the sign-in are part of the start;
  * every other built scene is a `lazyScene`, whose code loads when it is first opened.
@@ -31,7 +28,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   password: lazyScene(() => import('../screens/account/PasswordScreen'), 'PasswordScreen'),
   list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
   detail: lazyScene(() => import('../screens/discovery/detail/DetailScreen'), 'DetailScreen'),
-  car: placeholderScreen('购物车'),
+  car: lazyScene(() => import('../screens/orders/car/CarScreen'), 'CarScreen'),
   selfMessage: lazyScene(() => import('../screens/mine/SelfMessageScreen'), 'SelfMessageScreen'),
   notice: lazyScene(() => import('../screens/mine/NoticeScreen'), 'NoticeScreen'),
   custom: lazyScene(() => import('../screens/mine/CustomScreen'), 'CustomScreen'),
@@ -40,7 +37,7 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   chat: lazyScene(() => import('../screens/orders/chat/ChatScreen'), 'ChatScreen'),
   myWallet: lazyScene(() => import('../screens/mine/wallet/MyWalletScreen'), 'MyWalletScreen'),
   add: lazyScene(() => import('../screens/discovery/add/AddScreen'), 'AddScreen'),
-  apply: placeholderScreen(titled('')),
+  apply: lazyScene(() => import('../screens/orders/apply/ApplyScreen'), 'ApplyScreen'),
   approve: lazyScene(() => import('../screens/certification/ApproveScreen'), 'ApproveScreen'),
   approvePeople: lazyScene(() => import('../screens/certification/ApprovePeopleScreen'), 'ApprovePeopleScreen'),
   approveProject: placeholderScreen('项目认证'),

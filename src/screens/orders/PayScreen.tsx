@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../app/config';
 import { session } from '../../app/session';
@@ -9,7 +9,6 @@ import type { PayParams } from '../../navigation/params';
 import { open } from '../../navigation/router';
 import { wechat } from '../../sdk/wechat';
 import { appAlert } from '../../widgets/appAlert';
-import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { isMobile } from '../account/rules';
 import {
@@ -26,9 +25,11 @@ import {
   orderStep,
   type OrderStep,
 } from './checkout';
-import { BLUE, Block, DownArrowRow, Field, INK, MethodRows, OpenRow, PRICE, Row, TextRow } from './checkoutParts';
+import { Block, DownArrowRow, Field, MethodRows, OpenRow, PayBar, PRICE, Row, TextRow } from './checkoutParts';
 import { CouponSheet } from './CouponSheet';
+import { FormFrame } from './FormFrame';
 import { handlePayAnswer, type PayType } from './payment';
+import { SuccessPage } from './SuccessPage';
 
 const paidPicture = require('../../images/detail/paySuccess.png');
 
@@ -134,112 +135,68 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
   const category = asText(params.serviceDetailType);
 
   return (
-    <View style={styles.page}>
-      <HeaderBar title={params.title} leftIcon />
-      <View style={styles.body}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {params.status === 1 && (
-              <Block>
-                <Row caption="服务名称" value={asText(params.names)} />
-                {category !== '' && <Row caption="服务分类" value={category} />}
-                <DownArrowRow caption="订单详情" />
-                <View style={styles.box}>
-                  <Field caption="联系人：" placeholder="请输入联系人姓名" value={form.username} onChangeText={set('username')} />
-                  <Field
-                    caption="联系电话："
-                    placeholder="请输入联系电话"
-                    value={form.mobile}
-                    onChangeText={set('mobile')}
-                    onBlur={checkMobile}
-                    keyboardType="phone-pad"
-                    maxLength={11}
-                  />
-                  <Field caption="预约时间：" placeholder="请输入预约时间" value={form.time} onChangeText={set('time')} />
-                  <Field caption="备注：" placeholder="请输入备注" value={form.remark} onChangeText={set('remark')} />
-                </View>
-                {coupons.length > 0 && <OpenRow caption="优惠券优惠" value={choice.label} onPress={() => setSheetOpen(true)} />}
-                <Row caption="服务金额" last>
-                  <Text style={styles.amount}>¥{choice.amount}</Text>
-                </Row>
-              </Block>
-            )}
-            {params.status === 10 && (
-              <Block heading="项目投递信息">
-                <Row caption="投资人" value={asText(params.names)} />
-                <Row caption="项目名称" value={asText(project.name)} />
-                <TextRow caption="项目说明" value={asText(project.desc)} last />
-              </Block>
-            )}
-            <Block heading="选择支付方式">
-              <MethodRows payType={payType} onChoose={(pressed) => setPayType((current) => chooseMethod(current, pressed))} />
-            </Block>
-          </ScrollView>
-          {!paid && <PayBar label={money !== '' ? `¥${money} 投递` : '确认支付'} busy={busy} onPress={applySumbit} />}
-        </KeyboardAvoidingView>
-        {paid && <PaySuccess delivery={params.status !== 1} />}
-      </View>
-      {sheetOpen && <CouponSheet coupons={coupons} chosenId={choice.couponId} onChoose={checkCoupon} onClose={() => setSheetOpen(false)} />}
-    </View>
-  );
-}
-
-function PayBar({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        style={[styles.payButton, { width: width * 0.9 }, busy && styles.busy]}
-        onPress={onPress}
-        accessibilityRole="button"
-        aria-busy={busy}
-      >
-        <Text style={styles.payText}>{label}</Text>
-      </Pressable>
-    </View>
+    <FormFrame
+      title={params.title}
+      bar={!paid && <PayBar label={money !== '' ? `¥${money} 投递` : '确认支付'} busy={busy} onPress={applySumbit} />}
+      cover={paid && <PaySuccess delivery={params.status !== 1} />}
+      layer={sheetOpen && <CouponSheet coupons={coupons} chosenId={choice.couponId} onChoose={checkCoupon} onClose={() => setSheetOpen(false)} />}
+    >
+      {params.status === 1 && (
+        <Block>
+          <Row caption="服务名称" value={asText(params.names)} />
+          {category !== '' && <Row caption="服务分类" value={category} />}
+          <DownArrowRow caption="订单详情" />
+          <View style={styles.box}>
+            <Field caption="联系人：" placeholder="请输入联系人姓名" value={form.username} onChangeText={set('username')} />
+            <Field
+              caption="联系电话："
+              placeholder="请输入联系电话"
+              value={form.mobile}
+              onChangeText={set('mobile')}
+              onBlur={checkMobile}
+              keyboardType="phone-pad"
+              maxLength={11}
+            />
+            <Field caption="预约时间：" placeholder="请输入预约时间" value={form.time} onChangeText={set('time')} />
+            <Field caption="备注：" placeholder="请输入备注" value={form.remark} onChangeText={set('remark')} />
+          </View>
+          {coupons.length > 0 && <OpenRow caption="优惠券优惠" value={choice.label} onPress={() => setSheetOpen(true)} />}
+          <Row caption="服务金额" last>
+            <Text style={styles.amount}>¥{choice.amount}</Text>
+          </Row>
+        </Block>
+      )}
+      {params.status === 10 && (
+        <Block heading="项目投递信息">
+          <Row caption="投资人" value={asText(params.names)} />
+          <Row caption="项目名称" value={asText(project.name)} />
+          <TextRow caption="项目说明" value={asText(project.desc)} last />
+        </Block>
+      )}
+      <Block heading="选择支付方式">
+        <MethodRows payType={payType} onChoose={(pressed) => setPayType((current) => chooseMethod(current, pressed))} />
+      </Block>
+    </FormFrame>
   );
 }
 
 /** Covers the form once the payment is done. */
 function PaySuccess({ delivery }: { delivery: boolean }) {
   return (
-    <View style={styles.success}>
-      <Image source={paidPicture} style={styles.successPicture} />
-      <Text style={styles.successText}>支付成功！</Text>
-      <View style={styles.successButtons}>
-        <Pressable style={[styles.successButton, styles.filled]} onPress={() => open('myList', { title: '我的订单', status: 1 })} accessibilityRole="button">
-          <Text style={styles.filledText}>查看订单</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.successButton, styles.outlined]}
-          onPress={() => (delivery ? open('list', { title: '投资人', status: 10 }) : open('list', { title: '服务', status: 1 }))}
-          accessibilityRole="button"
-        >
-          <Text style={styles.outlinedText}>{delivery ? '返回投递' : '返回服务'}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <SuccessPage
+      picture={paidPicture}
+      text="支付成功！"
+      buttons={[
+        { label: '查看订单', onPress: () => open('myList', { title: '我的订单', status: 1 }) },
+        delivery
+          ? { label: '返回投递', onPress: () => open('list', { title: '投资人', status: 10 }) }
+          : { label: '返回服务', onPress: () => open('list', { title: '服务', status: 1 }) },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  body: { flex: 1 },
-  fill: { flex: 1 },
-  scroll: { paddingBottom: 20 },
   box: { marginVertical: 10, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 6, backgroundColor: '#F8F9FB' },
   amount: { fontSize: 18, fontWeight: '600', color: PRICE },
-  bar: { height: 64, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  payButton: { height: 45, borderRadius: 22.5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  busy: { opacity: 0.6 },
-  payText: { color: '#fff', fontSize: 18 },
-  success: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center', paddingTop: 80, zIndex: 50 },
-  successPicture: { width: 120, height: 120 },
-  successText: { marginTop: 16, fontSize: 20, fontWeight: '600', color: INK },
-  successButtons: { flexDirection: 'row', marginTop: 40 },
-  successButton: { width: 130, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
-  filled: { backgroundColor: BLUE },
-  filledText: { color: '#fff', fontSize: 16 },
-  outlined: { borderWidth: 1, borderColor: BLUE },
-  outlinedText: { color: BLUE, fontSize: 16 },
 });

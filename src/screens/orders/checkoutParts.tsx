@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import type { PayType } from './payment';
 
@@ -126,8 +126,20 @@ export function MethodRows({ payType, onChoose }: { payType: PayType | null; onC
   );
 }
 
+/** The bottom bar's wide button; while `busy` it is dimmed (the screen sends nothing then). */
+export function PayBar({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.bar}>
+      <Pressable style={[styles.payButton, { width: width * 0.9 }, busy && styles.busy]} onPress={onPress} accessibilityRole="button" aria-busy={busy}>
+        <Text style={styles.payText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 // The box shows where the input is: no browser focus ring around it.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15 },
@@ -157,4 +169,8 @@ const styles = StyleSheet.create({
   method: { flexDirection: 'row', alignItems: 'center' },
   methodPicture: { width: 24, height: 24, marginRight: 12 },
   methodLabel: { fontSize: 15, color: INK },
+  bar: { height: 64, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  payButton: { height: 45, borderRadius: 22.5, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.6 },
+  payText: { color: '#fff', fontSize: 18 },
 });
