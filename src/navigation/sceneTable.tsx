@@ -7,9 +7,12 @@ import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { PasswordScreen } from '../screens/account/PasswordScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { RegisterWordScreen } from '../screens/account/RegisterWordScreen';
+import { AddInstitutionScreen } from '../screens/certification/AddInstitutionScreen';
 import { ApprovePeopleScreen } from '../screens/certification/ApprovePeopleScreen';
+import { ApproveProjectScreen } from '../screens/certification/ApproveProjectScreen';
 import { ApproveScreen } from '../screens/certification/ApproveScreen';
 import { InstitutionScreen } from '../screens/certification/InstitutionScreen';
+import { InvestFileScreen } from '../screens/certification/InvestFileScreen';
 import { AddScreen } from '../screens/discovery/add/AddScreen';
 import { DetailScreen } from '../screens/discovery/detail/DetailScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
@@ -52,11 +55,11 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   apply: placeholderScreen(titled('')),
   approve: ApproveScreen,
   approvePeople: ApprovePeopleScreen,
-  approveProject: placeholderScreen('项目认证'),
+  approveProject: ApproveProjectScreen,
   institution: InstitutionScreen,
-  addInstitution: placeholderScreen('新增机构'),
-  investFile: placeholderScreen('投资案例'),
-  editInvestFile: placeholderScreen('编辑投资案例'),
+  addInstitution: AddInstitutionScreen,
+  investFile: InvestFileScreen,
+  editInvestFile: InvestFileScreen,
   income: placeholderScreen('收入记录'),
   incomeDetail: placeholderScreen('收入详情'),
   extension: placeholderScreen('推广'),
