@@ -141,11 +141,12 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       if (typeof delivery === 'string') sendJson(res, 400, { error: delivery });
       else sendJson(res, 200, delivery);
     } else if (name === 'review' && req.method === 'POST') {
-      // The platform's review of a certification: the account becomes an investor (1) or a project side (2).
+      // The platform's review of a certification: the account becomes an investor (1) or a
+      // project side (2), or the certification is sent back (0).
       const body: Record<string, unknown> = await readBody(req).catch(() => ({}));
       const user = state.users.find((u) => u.mobile === body.mobile);
-      if (!user || (body.type !== 1 && body.type !== 2)) {
-        sendJson(res, 400, { error: 'mobile of an account and type 1 or 2 expected' });
+      if (!user || (body.type !== 0 && body.type !== 1 && body.type !== 2)) {
+        sendJson(res, 400, { error: 'mobile of an account and type 0, 1 or 2 expected' });
         return;
       }
       reviewUser(state, user, body.type);

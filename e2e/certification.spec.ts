@@ -159,3 +159,203 @@ test('a returning investor sees the pre-fill and "重新认证", and marks the c
   await expect(page.getByTestId('tab-my')).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
   expect((await apiGet(request, token, '/api/user_index')).type).toBe(3);
 });
+
+const LOGO = 'devserver/public/uploads/logo/inst-1.png';
+const BP_PAGES = ['devserver/public/uploads/bp/page-1.jpg', 'devserver/public/uploads/bp/page-2.jpg'];
+const WEBSITE = `官${'\u00a0'.repeat(7)}网`;
+
+/** The single-photo picker: "选择照片", then the browser's file chooser. */
+async function pickPhoto(page: Page, row: string, file: string) {
+  await button(page, row).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('alert').getByRole('button', { name: '选择照片' }).click();
+  await (await chooser).setFiles(file);
+  await expect(toast(page)).toHaveText('上传成功');
+}
+
+/** Turns a wheel column by mouse-wheel notches (down for a positive count). */
+async function turnWheel(page: Page, column: string, notches: number) {
+  const wheel = page.getByLabel(column, { exact: true }).last();
+  await wheel.hover();
+  for (let i = 0; i < Math.abs(notches); i += 1) {
+    await page.mouse.wheel(0, notches > 0 ? 100 : -100);
+    // One notch a frame: the column takes each turn before the next.
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The entry a wheel column has selected. */
+const wheelEntry = (page: Page, label: string) => expect(page.getByLabel(label, { exact: true }).last()).toHaveAttribute('aria-selected', 'true');
+
+/** The investor form of an applicant, through the certification choice. */
+async function toInvestorForm(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
+  const token = await toApprove(page, request, mobile);
+  await page.getByRole('radio', { name: '投资人' }).click();
+  await button(page, '下一步').click();
+  await expect(heading(page, '投资人认证')).toBeVisible();
+  return token;
+}
+
+test('from the chooser a case is added with a logo and then edited; an untouched form is refused', async ({ page, request }) => {
+  const token = await toInvestorForm(page, request, RETURNED);
+  await button(page, '投资案例').click();
+  await expect(heading(page, '投资案例')).toBeVisible();
+  await button(page, '新增案例').click();
+  await expect(button(page, '提交')).toBeVisible();
+  await expect(button(page, '案例名称')).toContainText('请填写案例名称');
+
+  await submitShows(page, '提交', '新增案例名称、描述、LOGO都不能为空');
+  await typeRow(page, '案例名称', '请填写案例名称', '云栖物联设备远程运维平台项目');
+  await expect(button(page, '案例名称')).toHaveText(/云栖物联设备远程运维平台项目$/);
+  await typeRow(page, '案例介绍', '请填写案例介绍', '工业设备的远程运维与预测性维护');
+  await expect(button(page, '案例介绍')).toContainText('工业设备的远程运维与预测性维护');
+  await pickPhoto(page, '案例logo', LOGO);
+  await expect(page.getByLabel('案例logo图片').last().locator('img')).toHaveAttribute('src', /\/uploads\/user\/4-\d+\.jpg$/);
+  await shot(page, 'cert-case-new');
+  await button(page, '提交').click();
+
+  await expect(heading(page, '投资案例')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '选择 云栖物联设备远程运维平台项目' })).toHaveAttribute('aria-checked', 'false');
+  await button(page, '编辑 云栖物联设备远程运维平台项目').click();
+  await expect(button(page, '修改')).toBeVisible();
+  await expect(button(page, '案例介绍')).toContainText('工业设备的远程运维与预测性维');
+  await typeRow(page, '案例名称', '请填写案例名称', '云栖物联');
+  await shot(page, 'cert-case-edit');
+  await button(page, '修改').click();
+  await expect(page.getByRole('checkbox', { name: '选择 云栖物联', exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '选择 云栖物联设备远程运维平台项目' })).toHaveCount(0);
+
+  const cases = (await apiGet(request, token, '/api/user_caseList')).list as { name: string; desc: string; logo: string }[];
+  expect(cases.filter((one) => one.name === '云栖物联')).toEqual([expect.objectContaining({ desc: '工业设备的远程运维与预测性维护', logo: expect.stringMatching(/^uploads\/user\/4-\d+\.jpg$/) })]);
+});
+
+test('a project is certified through every row: a refusal, the overlay, the Mine tab, and on return the pre-fill with "重新认证"', async ({ page, request }) => {
+  const token = await toApprove(page, request, UNCERTIFIED);
+  await page.getByRole('radio', { name: '项目方' }).click();
+  await button(page, '下一步').click();
+  await expect(heading(page, '项目认证')).toBeVisible();
+  await expect(button(page, '提交')).toBeVisible();
+  await expect(button(page, '城市')).toContainText('请填写城市');
+
+  // The form checks nothing itself: the server's refusal names what is missing.
+  await submitShows(page, '提交', '请填写项目名称');
+  await typeRow(page, '项目名称', '请填写项目名称', '绿源换电');
+  await typeRow(page, '一句话定位', '请一句话定位', '两轮电动车的城市换电网络，三年覆盖十城');
+  await expect(button(page, '一句话定位')).toContainText('两轮电动车的城市换电网络，三年');
+  await typeRow(page, '项目亮点', '请填写亮点/竞争力/运营数据', '日均换电两万次');
+  await typeRow(page, '创始人简介', '请填写创始人简介', '前车企电池工程师');
+  await typeRow(page, '工商注册名称', '请填写工商注册名称', '杭州绿源能源科技有限公司');
+  await button(page, '融资阶段').click();
+  await button(page, 'A轮').click();
+  await button(page, '确定').click();
+  await expect(button(page, '融资阶段')).toContainText('A轮');
+  await button(page, '融资金额').click();
+  await expect(page.getByText('万', { exact: true }).last()).toBeVisible();
+  await shot(page, 'cert-project-amount');
+  await page.getByLabel('请填写融资金额', { exact: true }).last().fill('500');
+  await button(page, '确定').click();
+  await expect(button(page, '融资金额')).toContainText('500万');
+  await typeRow(page, '出让比例', '请填写出让百分比', '10');
+  await expect(button(page, '出让比例')).toContainText('10%');
+  await button(page, '行业领域').click();
+  await button(page, '新能源').click();
+  await shot(page, 'cert-project-industry');
+  await button(page, '确定').click();
+  await typeRow(page, '官网', '请填写官网地址', 'www.lvyuan.cn');
+
+  await button(page, '城市').click();
+  await turnWheel(page, '省份', 10);
+  await wheelEntry(page, '浙江');
+  await turnWheel(page, '城市', 1);
+  await wheelEntry(page, '宁波');
+  await shot(page, 'cert-project-city');
+  await button(page, '确定').click();
+  await expect(button(page, '城市')).toContainText('浙江宁波海曙区');
+
+  await pickPhoto(page, 'LOGO上传', LOGO);
+  await submitShows(page, '提交', '请上传BP图片');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'BP上传').click();
+  await (await chooser).setFiles(BP_PAGES);
+  await expect(toast(page)).toHaveText('上传成功');
+  await expect(page.getByLabel(/^BP上传图片\d$/)).toHaveCount(2);
+  await shot(page, 'cert-project-form');
+
+  await button(page, '提交').click();
+  await expect(page.getByText('提交成功，认证中。。。')).toBeVisible();
+  await shot(page, 'cert-project-overlay');
+  await expect(page.getByTestId('tab-my')).toHaveAttribute('aria-selected', 'true', { timeout: 6000 });
+  expect((await apiGet(request, token, '/api/user_index')).type).toBe(3);
+  const stored = (await apiGet(request, token, '/api/user_projectAuth')).info as Record<string, unknown>;
+  expect(stored).toMatchObject({ name: '绿源换电', financing_stage: 3, financing_money: '500', scale: '10', cate: 4, province: '浙江', area: '宁波', BP: expect.stringMatching(/^uploads\/user\/3-\d+\.jpg,uploads\/user\/3-\d+\.jpg$/) });
+
+  // The review sends it back: the applicant certifies again from the stored record.
+  await request.post('/__control/review', { data: { mobile: UNCERTIFIED, type: 0 } });
+  const reloaded = page.waitForResponse((answer) => answer.url().endsWith('/api/user_index'));
+  await page.getByTestId('tab-home').click();
+  await reloaded;
+  await page.getByTestId('hub-home').getByRole('button', { name: '问答', exact: true }).click();
+  await page.getByRole('radio', { name: '项目方' }).click();
+  await button(page, '下一步').click();
+  await expect(button(page, '重新认证')).toBeVisible();
+  await expect(button(page, '项目名称')).toContainText('绿源换电');
+  await expect(button(page, '融资阶段')).toContainText('A轮');
+  await expect(button(page, '城市')).toContainText('浙江宁波');
+  await expect(page.getByLabel(/^BP上传图片\d$/)).toHaveCount(2);
+  await shot(page, 'cert-project-prefilled');
+});
+
+test('an institution added with its area, date and chips is listed unchosen after the alert, and its chips are chosen in the investor form', async ({ page, request }) => {
+  const token = await toInvestorForm(page, request, UNCERTIFIED);
+  await button(page, '所属机构').click();
+  await expect(heading(page, '机构')).toBeVisible();
+  await page.getByRole('checkbox', { name: '选择 启明星资本' }).click();
+  await button(page, '新增机构').click();
+  await expect(heading(page, '新增机构')).toBeVisible();
+
+  await submitShows(page, '提交', '请填写完整信息');
+  await typeRow(page, '机构名称', '请填写您机构名称', '钱塘创新资本');
+  await button(page, '机构地区').click();
+  await turnWheel(page, '省份', 10);
+  await button(page, '确定').click();
+  await expect(button(page, '机构地区')).toContainText('浙江省杭州市上城区');
+
+  await button(page, '成立时间').click();
+  await wheelEntry(page, '2000年');
+  await turnWheel(page, '年', -1);
+  await turnWheel(page, '月', 1);
+  await shot(page, 'cert-institution-date');
+  await button(page, '确定').click();
+  await expect(button(page, '成立时间')).toContainText('1999年2月1日');
+
+  await typeRow(page, WEBSITE, '请填写官网', 'www.qiantang.vc');
+  await button(page, '投资行业').click();
+  await button(page, '人工智能').click();
+  await button(page, '新能源').click();
+  await button(page, '确定').click();
+  await expect(button(page, '投资行业')).toContainText('人工智能、新能源');
+  await button(page, '投资阶段').click();
+  await button(page, '天使轮').click();
+  await button(page, '确定').click();
+  await typeRow(page, '联系电话', '请填写联系电话', '0571-88886666');
+  await typeRow(page, '机构简介', '请填写机构简介', '专注长三角早期科技项目');
+  await pickPhoto(page, 'logo上传', LOGO);
+  await shot(page, 'cert-institution-form');
+
+  await button(page, '提交').click();
+  await expect(page.getByRole('alert').filter({ hasText: '新增机构成功' })).toBeVisible();
+  await expect(heading(page, '机构')).toBeVisible();
+  await shot(page, 'cert-institution-added');
+  await page.getByRole('alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('checkbox', { name: '选择 钱塘创新资本' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('checkbox', { name: '选择 启明星资本' })).toHaveAttribute('aria-checked', 'false');
+
+  await button(page, '返回').click();
+  await expect(heading(page, '投资人认证')).toBeVisible();
+  await button(page, '投资行业').click();
+  await expect(button(page, '人工智能')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, '企业服务')).toHaveAttribute('aria-selected', 'false');
+
+  const rows = ((await apiGet(request, token, '/api/user_institutionList')).list as { data: { name: string; address: string }[] }).data;
+  expect(rows[0]).toMatchObject({ name: '钱塘创新资本', address: '浙江省杭州市上城区' });
+});

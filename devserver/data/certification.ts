@@ -2,6 +2,7 @@ import type { DevState, User } from '../state';
 import { area } from '../state';
 import { type Catalog, catalogOf } from './catalog';
 import { fields, stages } from './options';
+import { type ProjectAuth, sampleProjectAuth } from './projectAuth';
 import { byId, readId } from './query';
 import type { InvestmentCase } from './types';
 
@@ -18,8 +19,28 @@ export type InvestorAuth = {
   card: string;
 };
 
+/** An institution a user added while certifying: listed among that user's institutions only. */
+export type OwnInstitution = {
+  id: number;
+  name: string;
+  logo: string;
+  province: string;
+  city: string;
+  address: string;
+  /** "2000-01-01". */
+  set_time: string;
+  invest: number[];
+  stage: number[];
+  mobile: string;
+  website: string;
+  introduction: string;
+};
+
 type Certifications = {
   investorAuth: Map<number, InvestorAuth>;
+  projectAuth: Map<number, ProjectAuth>;
+  /** The institutions each user added. */
+  ownInstitutions: Map<number, OwnInstitution[]>;
   /** The cases each user has marked as theirs. */
   chosenCases: Map<number, number[]>;
   /** Cases a user added, beside those of their institution. */
@@ -68,7 +89,10 @@ function sampleCertifications(catalog: Catalog): Certifications {
   // The sample investor has marked the cases recorded under his name.
   const own = catalog.investors.find((investor) => investor.uid === 2);
   const chosenCases = new Map<number, number[]>([[2, catalog.cases.filter((c) => c.investors_id === own?.id).map((c) => c.id)]]);
-  return { investorAuth, chosenCases, ownCases: new Map() };
+  // The sample project side has certified the project the platform lists for it.
+  const project = catalog.projects.find((one) => one.uid === 1);
+  const projectAuth = new Map<number, ProjectAuth>(project ? [[1, sampleProjectAuth(project)]] : []);
+  return { investorAuth, projectAuth, ownInstitutions: new Map(), chosenCases, ownCases: new Map() };
 }
 
 export function certificationsOf(state: DevState): Certifications {
@@ -77,9 +101,20 @@ export function certificationsOf(state: DevState): Certifications {
 
 export const optionList = (table: Record<number, string>) => Object.entries(table).map(([id, name]) => ({ id: Number(id), name }));
 
+/** An institution the user can name: one of the platform's or one the user added. */
+export function institutionOf(state: DevState, uid: number, raw: unknown): { id: number; name: string } | undefined {
+  return byId(catalogOf(state).institutions, raw) ?? byId(certificationsOf(state).ownInstitutions.get(uid) ?? [], raw);
+}
+
+/** The institutions offered to a user: those the user added first, then the platform's. */
+export function institutionRows(state: DevState, uid: number) {
+  const own = certificationsOf(state).ownInstitutions.get(uid) ?? [];
+  return [...own, ...catalogOf(state).institutions].map(({ id, logo, name, address }) => ({ id, logo, name, address }));
+}
+
 /** The stored certification as the form reads it, with the institution's name. */
-export function investorAuthView(state: DevState, auth: InvestorAuth) {
-  const institution = auth.institution_id === null ? undefined : byId(catalogOf(state).institutions, auth.institution_id);
+export function investorAuthView(state: DevState, uid: number, auth: InvestorAuth) {
+  const institution = auth.institution_id === null ? undefined : institutionOf(state, uid, auth.institution_id);
   return { ...auth, institution_name: institution?.name ?? '' };
 }
 
@@ -121,7 +156,7 @@ function idsIn(value: unknown, table: Record<number, string>): (number | string)
 }
 
 /** A posted certification, or the message for the first thing missing or wrong. */
-export function readInvestorAuth(state: DevState, body: Record<string, unknown>): { auth: InvestorAuth } | { problem: string } {
+export function readInvestorAuth(state: DevState, uid: number, body: Record<string, unknown>): { auth: InvestorAuth } | { problem: string } {
   const texts: Record<string, string> = {};
   for (const [key, missing, max] of TEXT_FIELDS) {
     const value = body[key];
@@ -136,7 +171,7 @@ export function readInvestorAuth(state: DevState, body: Record<string, unknown>)
   if (!stage) return { problem: '请选择投资阶段' };
   let institution: number | null = null;
   if (body.institution_id !== undefined && body.institution_id !== null && body.institution_id !== '') {
-    const found = byId(catalogOf(state).institutions, body.institution_id);
+    const found = institutionOf(state, uid, body.institution_id);
     if (!found) return { problem: '所属机构不存在' };
     institution = found.id;
   }
@@ -155,22 +190,33 @@ export function readInvestorAuth(state: DevState, body: Record<string, unknown>)
   };
 }
 
-const IDENTITIES = { 1: '投资人', 2: '项目方', 3: '认证中' } as const;
+const IDENTITIES = { 0: '', 1: '投资人', 2: '项目方', 3: '认证中' } as const;
 
-/** A certification post: the record is kept and the account is under review. */
-export function submitInvestorAuth(state: DevState, user: User, auth: InvestorAuth): void {
-  certificationsOf(state).investorAuth.set(user.id, auth);
+/** A certification post: the account is under review. */
+export function putUnderReview(user: User): void {
   user.type = 3;
   user.identity = IDENTITIES[3];
 }
 
-/** The review's outcome: the account becomes an investor or a project side. */
-export function reviewUser(state: DevState, user: User, type: 1 | 2): void {
+/** A certification post: the record is kept and the account is under review. */
+export function submitInvestorAuth(state: DevState, user: User, auth: InvestorAuth): void {
+  certificationsOf(state).investorAuth.set(user.id, auth);
+  putUnderReview(user);
+}
+
+/**
+ * The review's outcome: the account becomes an investor (1) or a project side (2), or
+ * is sent back (0: not certified, the records kept for the forms to show again).
+ */
+export function reviewUser(state: DevState, user: User, type: 0 | 1 | 2): void {
   user.type = type;
   user.identity = IDENTITIES[type];
-  const auth = type === 1 ? certificationsOf(state).investorAuth.get(user.id) : undefined;
-  if (auth) {
-    user.realname = auth.realname;
-    user.company = investorAuthView(state, auth).institution_name || auth.company;
+  const store = certificationsOf(state);
+  const investor = type === 1 ? store.investorAuth.get(user.id) : undefined;
+  if (investor) {
+    user.realname = investor.realname;
+    user.company = investorAuthView(state, user.id, investor).institution_name || investor.company;
   }
+  const project = type === 2 ? store.projectAuth.get(user.id) : undefined;
+  if (project) user.company = project.company;
 }

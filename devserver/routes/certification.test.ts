@@ -182,3 +182,155 @@ describe('/api/user_updateImage', () => {
     expect(await call('POST', '/api/user_updateImage', undefined, { image: [base64(JPEG)] })).toMatchObject({ code: 401 });
   });
 });
+
+describe('/api/user_casePost', () => {
+  const caseList = async (token: string) => (await call('GET', '/api/user_caseList', token)).data.list as { id: number; name: string; desc: string; logo: string }[];
+  const NEW = { name: ['云栖物联'], desc: ['工业设备的远程运维平台'], logo: ['uploads/user/3-1.jpg'] };
+
+  test('adds a case to the user\'s list only, and the user may change it by its id', async () => {
+    const token = await tokenOf(RETURNED);
+    const added = await call('POST', '/api/user_casePost', token, NEW);
+    expect(added).toMatchObject({ code: 200, data: { id: expect.any(Number) } });
+    const id = added.data.id as number;
+    expect((await caseList(token)).find((row) => row.id === id)).toMatchObject({ name: '云栖物联', desc: '工业设备的远程运维平台', status: 0 });
+    expect((await caseList(await tokenOf(INVESTOR))).some((row) => row.id === id)).toBe(false);
+
+    expect(await call('POST', '/api/user_casePost', token, { ...NEW, logo: ['uploads/user/3-2.jpg'], id: [id] })).toMatchObject({ code: 200 });
+    const changed = (await caseList(token)).filter((row) => row.id === id);
+    expect(changed).toEqual([expect.objectContaining({ name: '云栖物联', logo: 'uploads/user/3-2.jpg' })]);
+  });
+
+  test('another user\'s case is never changed', async () => {
+    const mine = (await call('POST', '/api/user_casePost', await tokenOf(RETURNED), NEW)).data.id as number;
+    const other = await tokenOf(INVESTOR);
+    expect(await call('POST', '/api/user_casePost', other, { ...NEW, name: ['改名'], id: [mine] })).toEqual({ code: 0, message: '投资案例不存在' });
+    expect((await caseList(await tokenOf(RETURNED))).find((row) => row.id === mine)?.name).toBe('云栖物联');
+  });
+
+  test.each([
+    ['an untouched form', { name: [], desc: [], logo: [] }, '请填写案例名称'],
+    ['an empty description', { ...NEW, desc: [''] }, '请填写案例介绍'],
+    ['no logo', { ...NEW, logo: undefined }, '请上传案例logo'],
+    ['a text in place of a list', { ...NEW, name: '云栖物联' }, '请填写案例名称'],
+    ['an id that is no case', { ...NEW, id: [99999] }, '投资案例不存在'],
+  ])('refuses %s', async (_case, body, message) => {
+    const token = await tokenOf(RETURNED);
+    const before = await caseList(token);
+    expect(await call('POST', '/api/user_casePost', token, body)).toEqual({ code: 0, message });
+    expect(await caseList(token)).toEqual(before);
+  });
+});
+
+describe('project certification', () => {
+  const SAMPLE = '13800138000';
+  const COMPLETE_PROJECT = {
+    name: '绿源换电',
+    company: '杭州绿源能源科技有限公司',
+    financing_stage: 3,
+    financing_money: '500',
+    scale: '10',
+    cate: 4,
+    website: '',
+    province: '浙江',
+    area: '杭州',
+    location: '两轮电动车的换电网络',
+    team_desc: '前大型车企电池工程师',
+    desc: '三年覆盖十座城市',
+    BP: ['uploads/user/3-1.jpg', 'uploads/user/3-2.jpg'],
+    logo: 'uploads/user/3-3.jpg',
+  };
+
+  test('answers the options and, for the sample project side, its record with the BP joined by ","', async () => {
+    const answer = await call('GET', '/api/user_projectAuth', await tokenOf(SAMPLE));
+    expect(answer.data.stage).toContainEqual({ id: 3, name: 'A轮' });
+    expect(answer.data.invest).toContainEqual({ id: 4, name: '新能源' });
+    expect(answer.data.info).toMatchObject({ company: '杭州云启科技有限公司', province: '浙江', area: '杭州', BP: expect.stringContaining(',') });
+    expect((await call('GET', '/api/user_projectAuth', await tokenOf(NEWCOMER))).data).not.toHaveProperty('info');
+  });
+
+  test('a post is kept, puts the account under review, and the review makes it a project side', async () => {
+    const token = await tokenOf(NEWCOMER);
+    expect(await call('POST', '/api/user_projectAuthPost', token, COMPLETE_PROJECT)).toMatchObject({ code: 200 });
+    expect(await userIndex(token)).toMatchObject({ type: 3, identity: '认证中' });
+    expect((await call('GET', '/api/user_projectAuth', token)).data.info).toEqual({ ...COMPLETE_PROJECT, BP: 'uploads/user/3-1.jpg,uploads/user/3-2.jpg' });
+    await postJson(`${server.root}/__control/review`, { mobile: NEWCOMER, type: 2 });
+    expect(await userIndex(token)).toMatchObject({ type: 2, identity: '项目方', company: '杭州绿源能源科技有限公司' });
+  });
+
+  test('the review can send a certification back: the account is not certified, the record stays', async () => {
+    const token = await tokenOf(NEWCOMER);
+    await call('POST', '/api/user_projectAuthPost', token, COMPLETE_PROJECT);
+    expect((await postJson(`${server.root}/__control/review`, { mobile: NEWCOMER, type: 0 })).status).toBe(200);
+    expect(await userIndex(token)).toMatchObject({ type: 0, identity: '' });
+    expect((await call('GET', '/api/user_projectAuth', token)).data.info).toMatchObject({ name: '绿源换电' });
+  });
+
+  test.each([
+    ['an untouched form', { name: '', company: '', financing_stage: null, financing_money: '', scale: '', cate: null, website: '', province: '', area: '', location: '', team_desc: '', desc: '', BP: [], logo: '' }, '请填写项目名称'],
+    ['no company', { company: ' ' }, '请填写工商注册名称'],
+    ['no stage', { financing_stage: null }, '请选择融资阶段'],
+    ['an unknown stage', { financing_stage: 99 }, '请选择融资阶段'],
+    ['an amount that is no number', { financing_money: '五百' }, '融资金额请填写数字（万）'],
+    ['a share over 100', { scale: '120' }, '出让比例请填写0到100之间的数字'],
+    ['no industry', { cate: undefined }, '请选择行业领域'],
+    ['no city', { area: '' }, '请选择城市'],
+    ['no positioning', { location: '' }, '请填写一句话定位'],
+    ['no founder', { team_desc: '' }, '请填写创始人简介'],
+    ['no highlights', { desc: '' }, '请填写项目亮点'],
+    ['no BP pages', { BP: [] }, '请上传BP图片'],
+    ['an empty BP page', { BP: ['uploads/user/3-1.jpg', ''] }, '请上传BP图片'],
+    ['eleven BP pages', { BP: Array.from({ length: 11 }, (_, i) => `uploads/user/3-${i}.jpg`) }, 'BP最多10张'],
+    ['no logo', { logo: '' }, '请上传LOGO图片'],
+  ])('refuses a post with %s, naming it, and changes nothing', async (_case, change, message) => {
+    const token = await tokenOf(NEWCOMER);
+    expect(await call('POST', '/api/user_projectAuthPost', token, { ...COMPLETE_PROJECT, ...change })).toEqual({ code: 0, message });
+    expect(await userIndex(token)).toMatchObject({ type: 0 });
+    expect((await call('GET', '/api/user_projectAuth', token)).data).not.toHaveProperty('info');
+  });
+});
+
+describe('/api/user_institutionPost', () => {
+  const NEW_INSTITUTION = {
+    name: '钱塘创新资本',
+    province: '浙江',
+    city: '杭州',
+    address: '浙江省杭州市西湖区',
+    set_time: ['2016年', '2月', '29日'],
+    invest: [2, 4],
+    stage: [1],
+    mobile: '0571-88886666',
+    website: '',
+    introduction: '专注长三角早期科技项目',
+    logo: 'uploads/user/3-1.jpg',
+  };
+  const listed = async (token: string) => (await call('GET', '/api/user_institutionList', token)).data.list.data as { id: number; name: string }[];
+
+  test('adds to the user\'s own list, first, and the user can certify with it', async () => {
+    const token = await tokenOf(NEWCOMER);
+    const added = await call('POST', '/api/user_institutionPost', token, NEW_INSTITUTION);
+    expect(added).toMatchObject({ code: 200, message: '新增机构成功' });
+    const rows = await listed(token);
+    expect(rows[0]).toEqual({ id: added.data.id, name: '钱塘创新资本', logo: 'uploads/user/3-1.jpg', address: '浙江省杭州市西湖区' });
+    expect((await listed(await tokenOf(RETURNED))).some((row) => row.id === added.data.id)).toBe(false);
+
+    expect(await call('POST', '/api/user_investorsAuthPost', token, { ...COMPLETE, institution_id: added.data.id })).toMatchObject({ code: 200 });
+    expect((await call('GET', '/api/user_investorsAuth', token)).data.info).toMatchObject({ institution_id: added.data.id, institution_name: '钱塘创新资本' });
+  });
+
+  test.each([
+    ['an untouched form', { name: '', province: '', city: '', address: '', set_time: [], invest: [], stage: [], mobile: '', website: '', introduction: '', logo: '' }, '请填写机构名称'],
+    ['no area', { address: '' }, '请选择机构地区'],
+    ['no founding date', { set_time: [] }, '请选择成立时间'],
+    ['a day February 2019 never had', { set_time: ['2019年', '2月', '29日'] }, '请选择成立时间'],
+    ['no industry', { invest: [] }, '请选择投资行业'],
+    ['an unknown stage', { stage: [42] }, '请选择投资阶段'],
+    ['no phone', { mobile: '' }, '请填写联系电话'],
+    ['no introduction', { introduction: undefined }, '请填写机构简介'],
+    ['no logo', { logo: '' }, '请上传机构logo'],
+  ])('refuses %s and adds nothing', async (_case, change, message) => {
+    const token = await tokenOf(NEWCOMER);
+    const before = await listed(token);
+    expect(await call('POST', '/api/user_institutionPost', token, { ...NEW_INSTITUTION, ...change })).toEqual({ code: 0, message });
+    expect(await listed(token)).toEqual(before);
+  });
+});

@@ -7,7 +7,6 @@ import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
 import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
 import { MyScreen } from '../screens/mine/MyScreen';
 import { SendScreen } from '../screens/orders/send/SendScreen';
-import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { lazyScene } from './lazyScene';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -16,7 +15,7 @@ export type SceneComponent<P> = ComponentType<{ params: P }>;
 
 /**
  * Every pushed scene, in the router's order. The splash and the sign-in are part of the start;
- * every other built scene is a `lazyScene`, whose code loads when it is first opened.
+ * every other scene is a `lazyScene`, whose code loads when it is first opened.
  */
 export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> } = {
   go: SplashScreen,
@@ -40,11 +39,11 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   apply: lazyScene(() => import('../screens/orders/apply/ApplyScreen'), 'ApplyScreen'),
   approve: lazyScene(() => import('../screens/certification/ApproveScreen'), 'ApproveScreen'),
   approvePeople: lazyScene(() => import('../screens/certification/ApprovePeopleScreen'), 'ApprovePeopleScreen'),
-  approveProject: placeholderScreen('项目认证'),
+  approveProject: lazyScene(() => import('../screens/certification/ApproveProjectScreen'), 'ApproveProjectScreen'),
   institution: lazyScene(() => import('../screens/certification/InstitutionScreen'), 'InstitutionScreen'),
-  addInstitution: placeholderScreen('新增机构'),
-  investFile: placeholderScreen('投资案例'),
-  editInvestFile: placeholderScreen('编辑投资案例'),
+  addInstitution: lazyScene(() => import('../screens/certification/AddInstitutionScreen'), 'AddInstitutionScreen'),
+  investFile: lazyScene(() => import('../screens/certification/InvestFileScreen'), 'InvestFileScreen'),
+  editInvestFile: lazyScene(() => import('../screens/certification/InvestFileScreen'), 'InvestFileScreen'),
   income: lazyScene(() => import('../screens/mine/income/IncomeScreen'), 'IncomeScreen'),
   incomeDetail: lazyScene(() => import('../screens/mine/income/IncomeDetailScreen'), 'IncomeDetailScreen'),
   extension: lazyScene(() => import('../screens/mine/extension/ExtensionScreen'), 'ExtensionScreen'),

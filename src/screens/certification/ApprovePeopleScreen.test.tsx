@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok, rowText } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import type { ApprovePeopleParams } from '../../navigation/params';
 import { open } from '../../navigation/router';
@@ -41,7 +42,6 @@ const CASES = [
   { id: 3, name: '智行通勤企业定制班车服务平台', desc: 'c', logo: '', status: 1 },
 ];
 
-const ok = (data: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
 const authAnswer = (info?: unknown) => ok({ invest: INVEST, stage: STAGE, position: [], ...(info ? { info } : {}) });
 
 let toast: jest.SpyInstance;
@@ -57,8 +57,6 @@ afterEach(() => {
   nickname.mockRestore();
   jest.useRealTimers();
 });
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function serve(routes: Parameters<typeof installFakeFetch>[0] = {}) {
   return installFakeFetch({
@@ -78,13 +76,6 @@ async function show(params?: ApprovePeopleParams) {
 }
 
 const row = (label: string) => screen.getByRole('button', { name: label });
-const rowText = (label: string) =>
-  screen
-    .getByRole('button', { name: label })
-    .findAll((node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string')
-    .map((node) => node.props.children as string)
-    .filter((text) => text !== label)
-    .join('');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const dialogInput = (title: string) => screen.getByLabelText(title);
 

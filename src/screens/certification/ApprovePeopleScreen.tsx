@@ -21,7 +21,7 @@ import {
   prefill,
   readAuthAnswer,
 } from './investorForm';
-import { ChoicePanel } from './kit/ChoicePanel';
+import { ChoicePanels } from './kit/ChoicePanel';
 import { kitColors } from './kit/colors';
 import { FormRow } from './kit/FormRow';
 import { useOwnOptionMarks } from './kit/optionMarks';
@@ -161,21 +161,15 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
       </ScrollView>
       <SubmitBar label={record ? '重新认证' : '提交'} onPress={submit} />
       <TextEntryDialog field={dialog.field} title={dialog.title} onCancel={dialog.close} onConfirm={confirmText} />
-      {PANELS.map(({ key, title, ids, names }) => (
-        <ChoicePanel
-          key={key}
-          open={panel === key}
-          kind="multi"
-          title={title}
-          options={marks[key]}
-          onChange={(options) => marks.set(key, options)}
-          onCancel={() => setPanel(null)}
-          onConfirm={(choice) => {
-            set({ [ids]: choice.ids, [names]: choice.names });
-            setPanel(null);
-          }}
-        />
-      ))}
+      <ChoicePanels
+        panels={PANELS}
+        kind="multi"
+        open={panel}
+        lists={marks}
+        onChange={marks.set}
+        onClose={() => setPanel(null)}
+        onConfirm={({ ids, names }, choice) => set({ [ids]: choice.ids, [names]: choice.names })}
+      />
       <SuccessOverlay visible={overlay.visible} />
     </View>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderRouter, stackNames, step } from '../../../test/router';
 import { navigationRef } from '../../navigation/navigationRef';
-import { open } from '../../navigation/router';
+import { back, open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
 
 jest.mock('../../widgets/appAlert', () => ({ appAlert: jest.fn() }));
@@ -38,4 +38,44 @@ test('a case selection returns to the nearest investor form: the one that opened
   const top = navigationRef.getCurrentRoute();
   expect(top?.params).toEqual({ itemObj: { id: 2, name: '启明星资本', logo: '', address: '' } });
   expect(appAlert).toHaveBeenCalledWith('提交成功！');
+});
+
+test('an institution added from the chooser: the alert, the chooser\'s list reloaded with it unchosen, and its chips chosen in the investor form', async () => {
+  const rows = [{ id: 2, name: '启明星资本', logo: '', address: '' }];
+  const fetch = installFakeFetch({
+    '/api/user_investorsAuth': ok({ invest: [{ id: 1, name: '企业服务' }, { id: 2, name: '人工智能' }], stage: [{ id: 1, name: '天使轮' }] }),
+    '/api/user_caseList': ok({ list: [] }),
+    '/api/user_institutionList': () => ok({ list: { data: [...rows] } }),
+    '/api/user_institutionPost': () => {
+      rows.unshift({ id: 21, name: '钱塘创新资本', logo: '', address: '北京市东城区' });
+      return { body: { code: 200, message: '新增机构成功', data: { id: 21 } } };
+    },
+  });
+  const last = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+  await renderRouter();
+  await step(() => open('approvePeople'));
+  await step(() => fireEvent.press(last('所属机构')));
+  fireEvent.press(screen.getByRole('checkbox', { name: '选择 启明星资本' }));
+  await step(() => fireEvent.press(last('新增机构')));
+  expect(stackNames()).toEqual(['go', 'approvePeople', 'institution', 'addInstitution']);
+
+  fireEvent.press(last('投资行业'));
+  fireEvent.press(last('人工智能'));
+  fireEvent.press(last('确定'));
+  await step(() => fireEvent.press(last('提交')));
+
+  expect(appAlert).toHaveBeenCalledWith('新增机构成功');
+  expect(stackNames()).toEqual(['go', 'approvePeople', 'institution']);
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: '机构', status: 1 });
+  expect(fetch.calls.filter((c) => c.path === '/api/user_institutionList')).toHaveLength(2);
+  const marks = screen.getAllByRole('checkbox').map((m) => [m.props.accessibilityLabel, Boolean(m.props.accessibilityState?.checked)]);
+  expect(marks).toEqual([
+    ['选择 钱塘创新资本', false],
+    ['选择 启明星资本', false],
+  ]);
+
+  await step(() => back());
+  fireEvent.press(last('投资行业'));
+  expect(last('人工智能').props.accessibilityState?.selected).toBe(true);
+  expect(last('企业服务').props.accessibilityState?.selected).toBe(false);
 });

@@ -68,13 +68,14 @@ export function readOptions(value: unknown): OptionItem[] {
 const idList = (value: unknown): Id[] | undefined =>
   Array.isArray(value) ? value.filter((id): id is Id => typeof id === 'number' || typeof id === 'string') : undefined;
 
-export type InvestorAuthAnswer = { invest: OptionItem[]; stage: OptionItem[]; record: InvestorAuthRecord | undefined };
+export type InvestorAuthAnswer<R = InvestorAuthRecord> = { invest: OptionItem[]; stage: OptionItem[]; record: R | undefined };
 
-export function readAuthAnswer(answer: unknown): InvestorAuthAnswer {
+/** A certification answer (investor or project): the industry and stage options and the stored record. */
+export function readAuthAnswer<R = InvestorAuthRecord>(answer: unknown): InvestorAuthAnswer<R> {
   const data = asRecord(dig(answer, 'data'));
   const info = data.info;
   // Servers send no record as null, as an empty list or not at all.
-  const record = typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as InvestorAuthRecord) : undefined;
+  const record = typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as R) : undefined;
   return { invest: readOptions(data.invest), stage: readOptions(data.stage), record };
 }
 

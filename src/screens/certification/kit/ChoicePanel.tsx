@@ -35,3 +35,46 @@ export function ChoicePanel<K extends ChoiceKind>({ open, kind, title, options, 
     />
   );
 }
+
+/** One panel of a form's set: its key (which list it shows) and its title. */
+export type PanelSpec<Key extends string> = { key: Key; title: string };
+
+export type ChoicePanelsProps<K extends ChoiceKind, Key extends string, P extends PanelSpec<Key>> = {
+  panels: readonly P[];
+  kind: K;
+  /** The open panel's key; none while all are closed. */
+  open: Key | null;
+  /** Each panel's entries, by key. */
+  lists: { readonly [key in Key]: readonly OptionItem[] };
+  onChange: (key: Key, options: OptionItem[]) => void;
+  onClose: () => void;
+  /** "确定" of a panel: its choice becomes the field's value; the panel then closes. */
+  onConfirm: (panel: P, choice: ChoiceOf<K>) => void;
+};
+
+/** A form's chip panels, one open at a time. */
+export function ChoicePanels<K extends ChoiceKind, Key extends string, P extends PanelSpec<Key>>({
+  panels,
+  kind,
+  open,
+  lists,
+  onChange,
+  onClose,
+  onConfirm,
+}: ChoicePanelsProps<K, Key, P>) {
+  return panels.map((panel) => (
+    <ChoicePanel
+      key={panel.key}
+      open={open === panel.key}
+      kind={kind}
+      title={panel.title}
+      options={lists[panel.key]}
+      onChange={(options) => onChange(panel.key, options)}
+      onCancel={onClose}
+      onConfirm={(choice) => {
+        onConfirm(panel, choice);
+        onClose();
+      }}
+    />
+  ));
+}

@@ -15,6 +15,9 @@ export type RowPicture = {
   fallback?: { source: ImageSourcePropType; width: number; height: number };
 };
 
+/** Several pictures in a row, each drawn at this size, wrapping within a block this wide. */
+export type RowPictures = { paths: readonly string[]; width: number; height: number; blockWidth: number };
+
 export type FormRowProps = {
   label: string;
   /** Shown at the right; while it is empty the prompt shows instead. */
@@ -22,6 +25,10 @@ export type FormRowProps = {
   prompt?: string;
   /** A picture in place of the value, while its path is set. */
   picture?: RowPicture;
+  /** Pictures in place of the value, while there are any; the row grows to hold them. */
+  pictures?: RowPictures;
+  /** The value in full, over as many lines as it needs; the row grows. */
+  wrap?: boolean;
   /** Opens the field's editor; a row without it does not react. */
   onPress?: () => void;
   /** 60 unless given. */
@@ -33,15 +40,30 @@ export type FormRowProps = {
 };
 
 /** A row of a form: the label, the value (or prompt, or picture), the arrow, a hairline under it. */
-export function FormRow({ label, value = '', prompt = '', picture, onPress, height = 60, valuePressOnly, textPressOnly }: FormRowProps) {
+export function FormRow({ label, value = '', prompt = '', picture, pictures, wrap, onPress, height = 60, valuePressOnly, textPressOnly }: FormRowProps) {
   const showPicture = picture !== undefined && picture.path !== '';
+  const showPictures = pictures !== undefined && pictures.paths.length > 0;
   const fallback = picture?.path === '' ? picture.fallback : undefined;
+  const rowSize = wrap || showPictures ? [styles.grows, { minHeight: height }] : { height };
   let shown = (
-    <Text style={[styles.value, value === '' && styles.prompt]} numberOfLines={1}>
+    <Text style={[styles.value, value === '' && styles.prompt]} numberOfLines={wrap ? undefined : 1}>
       {value === '' ? prompt : value}
     </Text>
   );
-  if (showPicture) {
+  if (showPictures) {
+    shown = (
+      <View style={[styles.pictures, { width: pictures.blockWidth }]}>
+        {pictures.paths.map((path, i) => (
+          <Image
+            key={`${i}-${path}`}
+            source={{ uri: pictureUrl(path) }}
+            style={[styles.page, { width: pictures.width, height: pictures.height }]}
+            accessibilityLabel={`${label}图片${i + 1}`}
+          />
+        ))}
+      </View>
+    );
+  } else if (showPicture) {
     shown = (
       <Image
         source={{ uri: pictureUrl(picture.path) }}
@@ -69,7 +91,7 @@ export function FormRow({ label, value = '', prompt = '', picture, onPress, heig
 
   if (textPressOnly) {
     return (
-      <View style={[styles.row, { height }]}>
+      <View style={[styles.row, rowSize]}>
         {labelText}
         <View style={styles.right}>{right}</View>
       </View>
@@ -77,7 +99,7 @@ export function FormRow({ label, value = '', prompt = '', picture, onPress, heig
   }
   if (valuePressOnly) {
     return (
-      <View style={[styles.row, { height }]}>
+      <View style={[styles.row, rowSize]}>
         {labelText}
         <Pressable style={styles.right} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
           {right}
@@ -86,7 +108,7 @@ export function FormRow({ label, value = '', prompt = '', picture, onPress, heig
     );
   }
   return (
-    <Pressable style={[styles.row, { height }]} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={[styles.row, rowSize]} onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel={label}>
       {labelText}
       <View style={styles.right}>{right}</View>
     </Pressable>
@@ -102,10 +124,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: kitColors.line,
   },
+  grows: { paddingVertical: 10 },
   label: { fontSize: 15, color: kitColors.ink, marginRight: 12 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch' },
   value: { flexShrink: 1, fontSize: 14, color: kitColors.text, textAlign: 'right' },
   prompt: { color: kitColors.prompt },
   valuePress: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  page: { marginLeft: 6, marginVertical: 3 },
   arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
 });

@@ -2,9 +2,9 @@
 // and the settings' feedback build on. Each screen keeps its own instances in its
 // own view state. The area data lives apart (`./areaTree`), so only the screens
 // with an area picker carry it.
-export { ChoicePanel, type ChoicePanelProps } from './ChoicePanel';
+export { ChoicePanel, type ChoicePanelProps, ChoicePanels, type ChoicePanelsProps, type PanelSpec } from './ChoicePanel';
 export { type ChoiceKind, type ChoiceOf, gatherChoice, isChosen, type MultiChoice, namesOf, sameId, type SingleChoice, tapChip } from './choices';
-export { FormRow, type FormRowProps, type RowPicture } from './FormRow';
+export { FormRow, type FormRowProps, type RowPicture, type RowPictures } from './FormRow';
 export {
   createOptionMarks,
   type OptionListKey,
@@ -16,6 +16,7 @@ export {
   useOwnOptionMarks,
   writeOptionMarks,
 } from './optionMarks';
+export { DATE_START, dateTree, daysIn, FIRST_YEAR } from './dateTree';
 export { fitWithin, PHOTO_PICKER_OPTIONS, pickImages, pickOnePhoto } from './photoPicker';
 export { IMAGE_UPLOAD, photoDataUrl, takeUpload, type UploadImage, type UploadTarget, uploadedPaths, usePictureUpload } from './pictureUpload';
 export { childrenOf, columnsOf, depthOf, indexesOf, labelOf, labelsOf, type PickerEntry, type PickerTree, turnColumn } from './pickerTree';
