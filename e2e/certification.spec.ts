@@ -118,7 +118,7 @@ test('an uncertified user certifies as investor: the checks in order, every row,
   await expect(page.getByText('稍后，返回个人信息页面')).toBeVisible();
   await shot(page, 'cert-overlay');
   await expect(page.getByTestId('tab-my')).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
-  await expect(heading(page, '我的')).toBeVisible();
+  await expect(page.getByTestId('user-card').filter({ visible: true })).toBeVisible();
 
   const user = await apiGet(request, token, '/api/user_index');
   expect(user.type).toBe(3);
