@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActionType } from '../../models';
+import type { ActionType, StemOf } from '../../models';
 import type { SlotAnswer } from '../../models/core';
-import { type Slot, useFire } from '../../models/hooks';
+import { useFire } from '../../models/hooks';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqList } from '../../widgets/TaqList';
 import { usePullRefresh } from '../../widgets/usePullRefresh';
@@ -11,9 +11,9 @@ import { mineColors } from './mineStyles';
 import { useShownAnswer } from './useShownAnswer';
 
 /** A list loaded when the screen opens and again a second after a pull; the rows of its latest successful answer. */
-export function useCardList<T>(load: ActionType, slot: Slot, read: (answer: SlotAnswer) => T[], none: T[]) {
+export function useCardList<T>(load: ActionType, stem: StemOf<'My'>, read: (answer: SlotAnswer) => T[], none: T[]) {
   const fire = useFire();
-  const rows = useShownAnswer(slot, read, none);
+  const rows = useShownAnswer('My', stem, read, none);
   const { refreshing, onRefresh } = usePullRefresh(() => fire(load));
   useEffect(() => {
     fire(load);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useFire, useRequests, useSlot } from '../../models/hooks';
+import { useAppDispatch, useFire, useRequests } from '../../models/hooks';
 import { asText } from '../../models/read';
 import type { Id, UserProfile } from '../../models/types';
 import { messaging } from '../../sdk/messaging';
@@ -45,7 +45,7 @@ export function SelfMessageScreen() {
   const dispatch = useAppDispatch();
   const fire = useFire();
   const { send } = useRequests();
-  const profile = useShownAnswer<UserProfile>(useSlot('My', 'userInfo'), readProfile, NO_PROFILE);
+  const profile = useShownAnswer('My', 'userInfo', readProfile, NO_PROFILE);
   const dialog = useTextEntry<Field>();
   // The sex chosen in the dialog; kept while the screen stays open.
   const [sex, setSex] = useState<Id | null>(null);
