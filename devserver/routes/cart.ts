@@ -1,4 +1,4 @@
-import { cartCount, catalogOf, inDeliveryCart, investorRow, nextId, readId, serviceRow, timeText, type Catalog } from '../data';
+import { cartCount, catalogOf, idOf, inDeliveryCart, investorRow, nextId, serviceRow, timeText, type Catalog } from '../data';
 import { fail, ok } from '../http';
 import type { User } from '../state';
 import type { RouteTable } from './types';
@@ -8,12 +8,6 @@ import type { RouteTable } from './types';
 
 const findInvestor = (catalog: Catalog, id: number) => catalog.investors.find((row) => row.id === id);
 const findService = (catalog: Catalog, id: number) => catalog.services.find((row) => row.id === id);
-
-/** A positive whole id, from a number or its text; null for anything else. */
-function idOf(value: unknown): number | null {
-  const id = readId(value);
-  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 function deliveryRows(catalog: Catalog, user: User) {
   return catalog.deliveryCart

@@ -1,4 +1,4 @@
-import { catalogOf, readId, type Catalog } from '../data';
+import { catalogOf, idOf, type Catalog } from '../data';
 import { claimableCount, couponView, heldCoupons } from '../data/coupons';
 import { createDeliveryOrder, createServiceOrder, ownProject, payOrder, type Contact } from '../data/orders';
 import type { Investor, Service } from '../data/types';
@@ -8,12 +8,6 @@ import type { Route, RouteContext, RouteTable } from './types';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const COUPON_REFUSED = '该优惠券无法使用';
-
-/** A positive whole id, from a number or its text; null for anything else. */
-export function idOf(value: unknown): number | null {
-  const id = readId(value);
-  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** A list of ids, also one id alone; null when any entry is no id. */
 function idsOf(value: unknown): number[] | null {
