@@ -3,7 +3,7 @@ import { claimableCoupons } from '../data/coupons';
 import { activitiesOf, applicationReport, applicationRowsOf, favouritesOf, followsOf, postsOf } from '../data/myLists';
 import { pageOf } from '../data/views';
 import { fail, ok } from '../http';
-import { signedIn } from './orders';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 // The user's lists come whole, on one page.

@@ -13,7 +13,7 @@ import {
 import { payOrder } from '../data/orders';
 import { pageOf } from '../data/views';
 import { fail, ok } from '../http';
-import { signedIn } from './orders';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 const MISSING = '订单不存在';

@@ -4,7 +4,8 @@ import { createDeliveryOrder, createServiceOrder, ownProject, payOrder, type Con
 import type { Investor, Service } from '../data/types';
 import { fail, ok } from '../http';
 import type { User } from '../state';
-import type { Route, RouteContext, RouteTable } from './types';
+import { signedIn } from './signedIn';
+import type { RouteContext, RouteTable } from './types';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const COUPON_REFUSED = '该优惠券无法使用';
@@ -45,11 +46,6 @@ function deliveryOrderAnswer(ctx: RouteContext, user: User, catalog: Catalog, id
   if (!project) return fail('请先完成项目认证');
   const order = createDeliveryOrder(ctx.state, user, investors as Investor[], project);
   return ok({ order_id: order.id }, '下单成功');
-}
-
-/** A route of a signed-in user. */
-export function signedIn(method: Route['method'], handle: (ctx: RouteContext, user: User) => ReturnType<Route['handle']>): Route {
-  return { method, auth: true, handle: (ctx) => (ctx.user ? handle(ctx, ctx.user) : fail('请先登录', 401)) };
 }
 
 /** Order creation and payment for services and project deliveries, and the user's coupons. */
