@@ -13,6 +13,14 @@ const MISSING = '内容不存在或已下架';
 const field = (value: unknown, max: number) => (typeof value === 'string' ? value.slice(0, max) : '');
 const blank = (text: string) => text.trim() === '';
 
+/** The company, contact and mobile checks that a sign-up and an application share, in order; null when all pass. */
+function contactProblem(company: string, name: string, mobile: string): string | null {
+  if (blank(company)) return '请输入公司名称';
+  if (blank(name)) return '请输入联系人姓名';
+  if (!isMobile(mobile)) return '请输入正确的手机号！';
+  return null;
+}
+
 /** What an application's `type` applies for: its kind and the records of that kind. */
 const APPLIED: Record<number, { kind: 5 | 6 | 7 | 8; rows: (catalog: Catalog) => { id: number }[] }> = {
   1: { kind: 5, rows: (catalog) => catalog.financial },
@@ -36,9 +44,8 @@ export const applyRoutes: RouteTable = {
       note: field(body.note, 500),
       mobile: field(body.mobile, 20),
     };
-    if (blank(signUp.company)) return fail('请输入公司名称');
-    if (blank(signUp.name)) return fail('请输入联系人姓名');
-    if (!isMobile(signUp.mobile)) return fail('请输入正确的手机号！');
+    const problem = contactProblem(signUp.company, signUp.name, signUp.mobile);
+    if (problem) return fail(problem);
     if (Number(activity.cash) === 0) {
       recordSignUp(catalog, user.id, activity, { ...signUp, cash: activity.cash, pay_type: 0 });
       return ok(undefined, '报名成功');
@@ -62,9 +69,8 @@ export const applyRoutes: RouteTable = {
       email: field(body.email, 100),
       remark: field(body.remark, 500),
     };
-    if (blank(form.company_name)) return fail('请输入公司名称');
-    if (blank(form.username)) return fail('请输入联系人姓名');
-    if (!isMobile(form.mobile)) return fail('请输入正确的手机号！');
+    const problem = contactProblem(form.company_name, form.username, form.mobile);
+    if (problem) return fail(problem);
     if (form.email !== '' && !isEmail(form.email)) return fail('请输入正确的邮箱！');
     recordApplication(catalog, user.id, applied.kind, item.id, form);
     return ok(undefined, '提交成功');
