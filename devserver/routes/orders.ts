@@ -1,3 +1,4 @@
+import { isMobile } from '../../src/screens/account/rules';
 import { catalogOf, idOf, type Catalog } from '../data';
 import { claimableCount, couponView, heldCoupons } from '../data/coupons';
 import { createDeliveryOrder, createServiceOrder, ownProject, payOrder, type Contact } from '../data/orders';
@@ -7,7 +8,6 @@ import type { User } from '../state';
 import { signedIn } from './signedIn';
 import type { RouteContext, RouteTable } from './types';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const COUPON_REFUSED = '该优惠券无法使用';
 
 /** A list of ids, also one id alone; null when any entry is no id. */
@@ -22,7 +22,7 @@ const text = (value: unknown, max: number) => (typeof value === 'string' ? value
 /** The contact of a service order, or the message refusing it. */
 function contactOf(body: Record<string, unknown>, reseTime: string): Contact | string {
   const mobile = text(body.mobile, 11);
-  if (!MOBILE.test(mobile)) return '请填写正确的联系电话';
+  if (!isMobile(mobile)) return '请填写正确的联系电话';
   return { mobile, username: text(body.username, 30), remark: text(body.remark, 200), email: text(body.email, 100), rese_time: reseTime };
 }
 
