@@ -18,7 +18,6 @@ import {
   type InstitutionTextField,
 } from './institutionForm';
 import { AREA_START, areaTree } from './kit/areaTree';
-import { ChoicePanels } from './kit/ChoicePanel';
 import { kitColors } from './kit/colors';
 import { DATE_START, dateTree } from './kit/dateTree';
 import { FormRow } from './kit/FormRow';
@@ -30,16 +29,11 @@ import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { typedValue, useTextEntry } from './kit/textEntry';
 import { TextEntryDialog } from './kit/TextEntryDialog';
 import { WheelPicker } from './kit/WheelPicker';
+import { INVESTMENT_PANELS, InvestmentPanels } from './InvestmentPanels';
 import { failureText } from './refusal';
 
 /** "官网", its two characters set apart by seven no-break spaces. */
 const WEBSITE_LABEL = `官${'\u00a0'.repeat(7)}网`;
-
-/** The two multi-choice panels over the shared options, and the form values their "确定" fills. */
-const PANELS = [
-  { key: 'invest', title: '投资行业', ids: 'check2ArrId', names: 'check2ArrName' },
-  { key: 'stage', title: '投资阶段', ids: 'checkArrId', names: 'checkArrName' },
-] as const;
 
 /** The two wheel pickers: the area and the founding date. */
 const WHEELS = {
@@ -103,7 +97,7 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
       onPress={() => dialog.open(field, INSTITUTION_TEXT_FIELDS[field].title)}
     />
   );
-  const panelRow = ({ key, title, names }: (typeof PANELS)[number]) => {
+  const panelRow = ({ key, title, names }: (typeof INVESTMENT_PANELS)[number]) => {
     const shown = joined(form[names]);
     return <FormRow key={key} label={title} value={shown ?? ''} prompt={shown === undefined ? `请填写${title}` : ''} wrap onPress={() => setPanel(key)} />;
   };
@@ -117,22 +111,14 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
         <FormRow label="机构地区" value={form.place ? addressOf(form.place) : ''} prompt="请填写机构地区" onPress={() => openWheel('place')} />
         <FormRow label="成立时间" value={form.time?.join('') ?? ''} prompt="请填写成立时间" onPress={() => openWheel('time')} />
         {textRow(WEBSITE_LABEL, 2, '请填写官网')}
-        {PANELS.map(panelRow)}
+        {INVESTMENT_PANELS.map(panelRow)}
         {textRow('联系电话', 6, '请填写联系电话')}
         {textRow('机构简介', 7, '请填写机构简介', true)}
         <FormRow label="logo上传" picture={{ path: form.avatarSource, width: 40, height: 40 }} prompt="请上传机构logo" onPress={() => void pickLogo()} />
       </ScrollView>
       <SubmitBar label="提交" onPress={submit} />
       <TextEntryDialog field={dialog.field} title={dialog.title} options={{ buttonRowCancels: true }} onCancel={dialog.close} onConfirm={confirmText} />
-      <ChoicePanels
-        panels={PANELS}
-        kind="multi"
-        open={panel}
-        lists={marks}
-        onChange={marks.set}
-        onClose={() => setPanel(null)}
-        onConfirm={({ ids, names }, choice) => set({ [ids]: choice.ids, [names]: choice.names })}
-      />
+      <InvestmentPanels open={panel} marks={marks} onClose={() => setPanel(null)} onChoose={set} />
       <WheelPicker
         key={wheel?.which}
         open={wheel !== null}
