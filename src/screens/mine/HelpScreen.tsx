@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
-import { useSlot } from '../../models/hooks';
+import { useKept } from '../../models/hooks';
 import { asArray, asText, dig } from '../../models/read';
 import type { HelpArticle } from '../../models/types';
 import { open } from '../../navigation/router';
@@ -13,7 +13,7 @@ const NONE: HelpArticle[] = [];
 
 /** The help centre: the articles' titles; each opens in the Mine detail screen. */
 export function HelpScreen() {
-  const list = useCardList('My/userHelpList', useSlot('My', 'userHelpList'), readArticles, NONE);
+  const list = useCardList('My/userHelpList', useKept('My', 'userHelpList'), readArticles, NONE);
   return (
     <CardList
       title="帮助中心"

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useFire, useRequests, useSlot } from '../../models/hooks';
+import { useAppDispatch, useFire, useKept, useRequests } from '../../models/hooks';
 import { asText } from '../../models/read';
 import type { Id, UserProfile } from '../../models/types';
 import { messaging } from '../../sdk/messaging';
@@ -23,7 +23,6 @@ import {
 import { AREA_START, areaTree } from '../certification/kit/areaTree';
 import { mineColors } from './mineStyles';
 import { areaText, readProfile, SEX_CHOICES, sexText } from './profile';
-import { useShownAnswer } from './useShownAnswer';
 
 const NAME = 1;
 const SEX = 2;
@@ -45,7 +44,8 @@ export function SelfMessageScreen() {
   const dispatch = useAppDispatch();
   const fire = useFire();
   const { send } = useRequests();
-  const profile = useShownAnswer<UserProfile>(useSlot('My', 'userInfo'), readProfile, NO_PROFILE);
+  const kept = useKept('My', 'userInfo');
+  const profile = useMemo(() => (kept === undefined ? NO_PROFILE : readProfile(kept)), [kept]);
   const dialog = useTextEntry<Field>();
   // The sex chosen in the dialog; kept while the screen stays open.
   const [sex, setSex] = useState<Id | null>(null);
