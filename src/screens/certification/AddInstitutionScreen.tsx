@@ -22,9 +22,8 @@ import { kitColors } from './kit/colors';
 import { DATE_START, dateTree } from './kit/dateTree';
 import { FormRow } from './kit/FormRow';
 import { useOptionMarks } from './kit/optionMarks';
-import { pickOnePhoto } from './kit/photoPicker';
 import type { PickerTree } from './kit/pickerTree';
-import { photoDataUrl, takeUpload, usePictureUpload } from './kit/pictureUpload';
+import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { typedValue, useTextEntry } from './kit/textEntry';
 import { TextEntryDialog } from './kit/TextEntryDialog';
@@ -70,11 +69,6 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
   // Each wheel's tree is built anew at every press; it opens at its start every time.
   const openWheel = (which: Wheel) => setWheel({ which, tree: WHEELS[which].tree() });
 
-  const pickLogo = async () => {
-    const data = await pickOnePhoto();
-    if (data) logo.upload(photoDataUrl(data));
-  };
-
   const submit = () => {
     // While a post is on its way a second press sends nothing.
     send('My/userInstitutionPost', institutionPayload(form), (reply) => {
@@ -114,7 +108,7 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
         {INVESTMENT_PANELS.map(panelRow)}
         {textRow('联系电话', 6, '请填写联系电话')}
         {textRow('机构简介', 7, '请填写机构简介', true)}
-        <FormRow label="logo上传" picture={{ path: form.avatarSource, width: 40, height: 40 }} prompt="请上传机构logo" onPress={() => void pickLogo()} />
+        <FormRow label="logo上传" picture={{ path: form.avatarSource, width: 40, height: 40 }} prompt="请上传机构logo" onPress={() => void logo.pickPhoto()} />
       </ScrollView>
       <SubmitBar label="提交" onPress={submit} />
       <TextEntryDialog field={dialog.field} title={dialog.title} options={{ buttonRowCancels: true }} onCancel={dialog.close} onConfirm={confirmText} />

@@ -25,7 +25,6 @@ import { INVESTMENT_PANELS, InvestmentPanels } from './InvestmentPanels';
 import { kitColors } from './kit/colors';
 import { FormRow } from './kit/FormRow';
 import { useOwnOptionMarks } from './kit/optionMarks';
-import { pickImages } from './kit/photoPicker';
 import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { SuccessOverlay, useSuccessOverlay } from './kit/SuccessOverlay';
@@ -93,11 +92,6 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
     dialog.close();
   };
 
-  const pickCard = async () => {
-    const images = await pickImages(1);
-    if (images) card.upload(images);
-  };
-
   const submit = () => {
     const problem = firstProblem(form);
     if (problem) {
@@ -145,7 +139,7 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
           label="名片上传"
           picture={{ path: form.avatarSource, width: 65, height: 35 }}
           prompt="请上传名片"
-          onPress={() => void pickCard()}
+          onPress={() => void card.pickAlbum(1)}
         />
         {INVESTMENT_PANELS.map(({ key, title, names }) => (
           <FormRow key={key} label={title} value={cut(joined(form[names]), 15)} prompt={`请填写${title}`} onPress={() => setPanel(key)} />

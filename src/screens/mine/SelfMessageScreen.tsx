@@ -10,8 +10,6 @@ import { toastMessage } from '../../widgets/TaqToast';
 import { signOut } from '../account/signOut';
 import {
   FormRow,
-  photoDataUrl,
-  pickOnePhoto,
   TextEntryDialog,
   type TextEntryOptions,
   type UploadTarget,
@@ -83,11 +81,6 @@ export function SelfMessageScreen() {
     fire('My/userInfo');
   }, AVATAR_UPLOAD);
 
-  const pickAvatar = async () => {
-    const photo = await pickOnePhoto();
-    if (photo) avatar.upload(photoDataUrl(photo));
-  };
-
   const confirm = (text: string) => {
     if (dialog.field === NAME) {
       // An empty name sends nothing, and the dialog stays open.
@@ -118,7 +111,7 @@ export function SelfMessageScreen() {
           label="头像"
           height={60}
           valuePressOnly
-          onPress={pickAvatar}
+          onPress={() => void avatar.pickPhoto()}
           picture={{ path: asText(profile.avatar), width: 40, height: 40, round: true, fallback: { source: launcher, width: 25, height: 25 } }}
         />
         <FormRow label="姓名" height={58} valuePressOnly value={asText(profile.realname)} prompt={NAME_PROMPT} onPress={() => dialog.open(NAME, NAME_PROMPT)} />
