@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { resetServer, shot, signInAs } from './helpers';
-import { openFromBanner, openFromList } from './openDetail';
+import { fillApplicant, openFinancialApplication, sendApplication } from './application';
+import { openFromList } from './openDetail';
 
 const OWNER = '13800138000';
 
@@ -190,14 +191,9 @@ test('paid activities: by balance at once, by the simulated Alipay once confirme
 
 test('an application: a bad e-mail is refused and emptied; then sent, the alert and the list of its kind', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  // The Community hub's fourth banner names a financial service.
-  await openFromBanner(page, 'resource', 3);
-  await button(page, '立即申请').click();
-  await expect(heading(page, '金融服务申请')).toBeVisible();
+  await openFinancialApplication(page);
   await expect(visible(page, '申请报表')).toBeVisible();
-  await page.getByPlaceholder('请输入公司名称').filter({ visible: true }).fill('杭州云启科技有限公司');
-  await page.getByPlaceholder('请输入联系人').filter({ visible: true }).fill('林晓');
-  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(OWNER);
+  await fillApplicant(page, OWNER);
   const email = page.getByPlaceholder('请输入邮箱').filter({ visible: true });
   await email.fill('lin@yunqi');
   await button(page, '提交').click();
@@ -206,9 +202,5 @@ test('an application: a bad e-mail is refused and emptied; then sent, the alert 
   await email.fill('lin@yunqi.com');
   await page.getByPlaceholder('备注～').filter({ visible: true }).fill('希望了解额度');
   await shot(page, 'apply-application');
-  await button(page, '提交').click();
-  const alert = page.getByRole('alert').filter({ visible: true }).filter({ hasText: '客服' });
-  await expect(alert).toContainText('提交成功，客服将在24小时内与您联系！');
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(heading(page, '金融服务')).toBeVisible();
+  await sendApplication(page);
 });

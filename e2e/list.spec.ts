@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
-import { openScene } from './openDetail';
+import { fillApplicant, openFinancialApplication, sendApplication } from './application';
 
 const MOBILE = '13800138000';
 const PASSWORD = 'velmora2026';
@@ -272,7 +272,10 @@ test('questions by category: load-more asks for the longer list and it grows', a
 });
 
 test('financial services: a long address is cut and "立刻申请" stays on screen', async ({ page }) => {
-  await openScene(page, 'list', { status: 5, title: '金融服务' });
+  // No hub lists them: the list opens once an application for a financial service is sent.
+  await openFinancialApplication(page);
+  await fillApplicant(page, MOBILE);
+  await sendApplication(page);
   const pills = page.getByText('立刻申请', { exact: true }).filter({ visible: true });
   await expect(pills.first()).toBeVisible();
   await shot(page, 'list-financial');

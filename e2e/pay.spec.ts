@@ -139,6 +139,7 @@ test('a delivery paid from the balance greets the investor in the investor’s m
 
 test('the cart payment scene shows its title and an empty grid', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
+  // No screen opens this scene yet: it is opened by its key.
   await openScene(page, 'carPay', { title: '支付', service_id: 6, time: '下周一' });
   await expect(page.getByRole('heading', { name: '支付' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('人购买').filter({ visible: true })).toHaveCount(0);
