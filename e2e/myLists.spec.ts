@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, shot, signInAs } from './helpers';
+import { balanceOf, resetServer, shot, signInAs } from './helpers';
 import { openFromMine } from './mineTab';
 import { openFromList } from './openDetail';
 
@@ -17,11 +17,6 @@ const rows = (page: Page) => page.getByTestId('my-list-rows').filter({ visible: 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByRole('alert').filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast');
-
-async function balance(request: APIRequestContext, token: string): Promise<string> {
-  const answer = await request.get('/api/user_index', { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { price: string } }).data.price;
-}
 
 // Each kind's tabs, and a row the sample owner sees under each (null: none yet).
 const LISTS: [number, string, [string, string | null][]][] = [
@@ -102,7 +97,7 @@ test('an unpaid service order paid again from the balance: "支付成功！", pa
   await expect(heading(page, '我的订单')).toBeVisible();
   const card = rows(page).getByText('公司变更（地址/股东/法人）').locator('xpath=../../../..');
   await expect(card).toContainText('已支付');
-  expect(await balance(request, token)).toBe('681.00');
+  expect(await balanceOf(request, token)).toBe('681.00');
   // The detail left under the list can neither pay nor delete again.
   await expect(page.getByRole('button', { name: '支付', exact: true, includeHidden: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '删除', exact: true, includeHidden: true })).toHaveCount(0);
