@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import { settings } from '../../app/config';
 import { session } from '../../app/session';
 import type { PayParams } from '../../navigation/params';
@@ -11,7 +12,6 @@ import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { wechat } from '../../sdk/wechat';
 import type { FakeWeChat } from '../../sdk/wechat/fake';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { PayScreen } from './PayScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
@@ -41,7 +41,7 @@ const COUPONS = ok({
   ],
 });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
@@ -49,9 +49,7 @@ beforeEach(() => {
   fakeMessaging.log.length = 0;
   session.mobile = '13800138000';
   session.userInfo = { type: 2, id: 1, realname: '林晓' };
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
 async function flush(): Promise<void> {

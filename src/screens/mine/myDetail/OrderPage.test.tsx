@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import type { MyDetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { alipay } from '../../../sdk/alipay';
@@ -11,7 +12,6 @@ import type { FakeMessaging } from '../../../sdk/messaging/fake';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { MyDetailScreen } from './MyDetailScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -42,15 +42,13 @@ const ok = (data?: unknown, message = '操作成功'): Reply => ({ body: data ==
 const refused = (message: string, code: number | string = 0): Reply => ({ body: { code, message } });
 const ORDER_LIST = ['myList', { title: '我的订单', status: 1 }];
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
   fakeWeChat.pay.mockResolvedValue({ errCode: 0 });
   fakeMessaging.sent.length = 0;
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
 async function flush(): Promise<void> {

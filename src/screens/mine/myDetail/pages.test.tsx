@@ -3,10 +3,10 @@ import { Dimensions } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import type { MyDetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { RichTextView } from '../../../widgets/RichTextView';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { NO_COUPONS, offerOf } from './CouponOfferPage';
 import { MyDetailScreen } from './MyDetailScreen';
 
@@ -19,12 +19,10 @@ type Fake = ReturnType<typeof installFakeFetch>;
 const ok = (data?: unknown, message = '操作成功'): Reply => ({ body: data === undefined ? { code: 200, message } : { code: 200, message, data } });
 const refused = (message: string): Reply => ({ body: { code: 0, message } });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { settings } from '../../../app/config';
 import type { ApplyParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
@@ -10,7 +11,6 @@ import type { FakeAlipay } from '../../../sdk/alipay/fake';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { ApplyScreen } from './ApplyScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -33,15 +33,13 @@ const answer = (code: number | string, data?: unknown, message = '请稍后再�
 const METHOD_IDS = { 支付宝支付: 1, 微信支付: 2, 余额支付: 3 } as const;
 const WECHAT_FIELDS = { partnerid: 'p1', prepayid: 'wx123', nonce_str: 'n1', timeStamp: '1700000000', sign: 'S1' };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
   fakeWeChat.pay.mockResolvedValue({ errCode: 0 });
   fakeAlipay.pay.mockResolvedValue({ resultStatus: '9000', result: '{}', memo: '' });
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
 async function flush(): Promise<void> {

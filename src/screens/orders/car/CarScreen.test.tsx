@@ -4,9 +4,9 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { deferred, installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { CarScreen } from './CarScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -77,14 +77,12 @@ const showTab = async (name: '服务' | '投递') => {
   await settle();
 };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 
