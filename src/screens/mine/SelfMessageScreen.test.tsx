@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { renderRouter, stackNames, step } from '../../../test/router';
 import { watchToasts } from '../../../test/toasts';
@@ -28,9 +29,7 @@ const PROFILE = {
   area: { name: '西湖区' },
 };
 
-const ok = (data: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
 const refused = (message: string) => ({ body: { code: 0, message } });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const toast = watchToasts();
 let profileUpdates: jest.SpyInstance;

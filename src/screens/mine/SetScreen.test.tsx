@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { watchToasts } from '../../../test/toasts';
 import { serviceContacts } from '../../app/config';
@@ -11,7 +12,6 @@ import { SetScreen } from './SetScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = async (name: string) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await flush();
