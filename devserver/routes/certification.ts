@@ -9,7 +9,7 @@ import {
   readInvestorAuth,
   submitInvestorAuth,
 } from '../data/certification';
-import { options, pageOf, readId } from '../data';
+import { onePage, options, readId } from '../data';
 import { postCase, postInstitution } from '../data/investorRecords';
 import { projectAuthView, readProjectAuth } from '../data/projectAuth';
 import { fail, ok } from '../http';
@@ -36,7 +36,7 @@ export const certificationRoutes: RouteTable = {
   }),
   '/api/user_institutionList': signedIn('GET', ({ state }, user) => {
     const rows = institutionRows(state, user.id);
-    return ok({ list: pageOf(rows, Math.max(rows.length, 1)) });
+    return ok({ list: onePage(rows) });
   }),
   '/api/user_caseList': signedIn('GET', ({ state }, user) => ok({ list: casesOf(state, user) })),
   '/api/user_caseSelect': signedIn('POST', ({ state, body }, user) => {
