@@ -11,6 +11,7 @@ import { log, logLines } from './log';
 import { reviewUser } from './data/certification';
 import { allRoutes } from './routes';
 import { liveCode } from './routes/account';
+import { SIGNED_OUT_MESSAGE } from './routes/signedIn';
 import { userIndex } from './routes/user';
 import { createState, userOfToken, type Controls, type DevState } from './state';
 import { uploadedFile } from './uploads';
@@ -96,7 +97,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     const user = userOfToken(state, req.headers.authorization);
     if (state.controls.delayMs > 0) await new Promise((r) => setTimeout(r, state.controls.delayMs));
     if (route.auth && !user) {
-      sendJson(res, 200, { code: 401, message: '登录已失效，请重新登录' });
+      sendJson(res, 200, { code: 401, message: SIGNED_OUT_MESSAGE });
       return;
     }
     const answer = await route.handle({

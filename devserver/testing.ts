@@ -38,6 +38,16 @@ export async function postJson(url: string, body: unknown, headers: Record<strin
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
+/** Enough of each picture format for a check by content. */
+export const PICTURE_BYTES = {
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]),
+  png: Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.alloc(13)]),
+  gif: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'),
+};
+
+/** The bytes as a data URL named a JPEG, whatever they hold. */
+export const jpegDataUrl = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
+
 // The tests read answers of many shapes; each states what it expects of `data`.
 export type Envelope = { code: number | string; message: string; data?: any };
 
@@ -68,6 +78,18 @@ export function setUpTestServer() {
     async tokenOf(mobile: string): Promise<string> {
       const answer = await server.call('POST', '/api/login', undefined, { mobile, password: SAMPLE_PASSWORD });
       return `Bearer ${answer.data.info.token}`;
+    },
+    /** The user record of `/api/user_index` for the token. */
+    async userIndex(token: string): Promise<Envelope['data']> {
+      return (await server.call('GET', '/api/user_index', token)).data;
+    },
+    /** The balance of the token's user, as the server writes it. */
+    async balanceOf(token: string): Promise<string> {
+      return (await server.userIndex(token)).price;
+    },
+    /** The answer code of a call without a token; a POST sends an empty body unless given one. */
+    async signedOutCode(method: 'GET' | 'POST', path: string, body: unknown = method === 'POST' ? {} : undefined): Promise<number | string> {
+      return (await server.call(method, path, undefined, body)).code;
     },
     reset: () => server.call('POST', '/__control/reset'),
   };

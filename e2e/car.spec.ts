@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { resetServer, shot, signInAs } from './helpers';
-import { openFromBanner, openFromList } from './openDetail';
+import { balanceOf, resetServer, shot, signInAs } from './helpers';
+import { fillApplicant, openFinancialApplication, sendApplication } from './application';
+import { openFromList } from './openDetail';
 
 const OWNER = '13800138000';
 
@@ -16,11 +17,6 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const rows = (page: Page) => page.getByTestId('cart-rows').filter({ visible: true });
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
 const money = (page: Page) => page.getByTestId('cart-money').filter({ visible: true });
-
-async function balance(request: APIRequestContext, token: string): Promise<string> {
-  const answer = await request.get('/api/user_index', { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { price: string } }).data.price;
-}
 
 async function serviceCart(request: APIRequestContext, token: string): Promise<string[]> {
   const answer = await request.get('/api/service_buy_list', { headers: { Authorization: token } });
@@ -96,7 +92,7 @@ test('services and an investor put into the carts; a row dragged aside and remov
   await page.getByRole('radio', { name: '余额支付', exact: true }).filter({ visible: true }).click();
   await button(page, '确认支付').click();
   await expect(visible(page, '支付成功！')).toBeVisible();
-  expect(await balance(request, token)).toBe('682.00');
+  expect(await balanceOf(request, token)).toBe('682.00');
   expect(await serviceCart(request, token)).toEqual([]);
 
   // Back in the cart (it loads nothing on return), the delivery tab loads the investors.
@@ -169,7 +165,7 @@ test('paid activities: by balance at once, by the simulated Alipay once confirme
   await shot(page, 'apply-paid');
   await button(page, '提交').click();
   await expect(visible(page, '报名成功！')).toBeVisible();
-  expect(await balance(request, token)).toBe('1181.00');
+  expect(await balanceOf(request, token)).toBe('1181.00');
 
   await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
   await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).last().click();
@@ -185,19 +181,14 @@ test('paid activities: by balance at once, by the simulated Alipay once confirme
   await sheet.getByRole('button', { name: '确认', exact: true }).click();
   await expect(visible(page, '报名成功！')).toBeVisible();
   // Paid in Alipay, not from the balance.
-  expect(await balance(request, token)).toBe('1181.00');
+  expect(await balanceOf(request, token)).toBe('1181.00');
 });
 
 test('an application: a bad e-mail is refused and emptied; then sent, the alert and the list of its kind', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  // The Community hub's fourth banner names a financial service.
-  await openFromBanner(page, 'resource', 3);
-  await button(page, '立即申请').click();
-  await expect(heading(page, '金融服务申请')).toBeVisible();
+  await openFinancialApplication(page);
   await expect(visible(page, '申请报表')).toBeVisible();
-  await page.getByPlaceholder('请输入公司名称').filter({ visible: true }).fill('杭州云启科技有限公司');
-  await page.getByPlaceholder('请输入联系人').filter({ visible: true }).fill('林晓');
-  await page.getByPlaceholder('请输入手机号码').filter({ visible: true }).fill(OWNER);
+  await fillApplicant(page, OWNER);
   const email = page.getByPlaceholder('请输入邮箱').filter({ visible: true });
   await email.fill('lin@yunqi');
   await button(page, '提交').click();
@@ -206,9 +197,5 @@ test('an application: a bad e-mail is refused and emptied; then sent, the alert 
   await email.fill('lin@yunqi.com');
   await page.getByPlaceholder('备注～').filter({ visible: true }).fill('希望了解额度');
   await shot(page, 'apply-application');
-  await button(page, '提交').click();
-  const alert = page.getByRole('alert').filter({ visible: true }).filter({ hasText: '客服' });
-  await expect(alert).toContainText('提交成功，客服将在24小时内与您联系！');
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(heading(page, '金融服务')).toBeVisible();
+  await sendApplication(page);
 });

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { apiGet, resetServer, seedStorage, shot, tokenFor } from './helpers';
 
 const PASSWORD = 'velmora2026';
 const UNCERTIFIED = '13700137000'; // type 0, never certified
@@ -10,13 +10,6 @@ const CARD = 'devserver/public/uploads/cert/cert-1.jpg';
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-type Envelope = { code: number; data?: Record<string, unknown> };
-
-async function apiGet(request: APIRequestContext, token: string, path: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(path, { headers: { Authorization: token } });
-  return ((await answer.json()) as Envelope).data ?? {};
-}
 
 /** Starts signed in, closes the new-user gift and takes the Academy's 问答 entry: the gate to approve. */
 async function toApprove(page: Page, request: APIRequestContext, mobile: string): Promise<string> {

@@ -18,6 +18,17 @@ export async function tokenFor(request: APIRequestContext, mobile: string, passw
   return `Bearer ${token}`;
 }
 
+/** The `data` of an API answer to a GET with the token; an empty record when there is none. */
+export async function apiGet(request: APIRequestContext, token: string, path: string): Promise<Record<string, unknown>> {
+  const answer = await request.get(path, { headers: { Authorization: token } });
+  return ((await answer.json()) as { data?: Record<string, unknown> }).data ?? {};
+}
+
+/** The balance of the token's user, as the server writes it. */
+export async function balanceOf(request: APIRequestContext, token: string): Promise<string> {
+  return String((await apiGet(request, token, '/api/user_index')).price);
+}
+
 /** Starts the app signed in as a sample account (password velmora2026) on the Academy tab; answers its token. */
 export async function signInAs(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
   const token = await tokenFor(request, mobile, 'velmora2026');

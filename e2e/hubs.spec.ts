@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
+import { apiGet, resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
 import { swipeBanners } from './openDetail';
 
 const PASSWORD = 'velmora2026';
@@ -11,13 +11,6 @@ const UNCERTIFIED = '13700137000'; // type 0
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-type Envelope = { data?: Record<string, unknown> };
-
-async function apiGet(request: APIRequestContext, token: string, path: string): Promise<Record<string, unknown>> {
-  const answer = await request.get(path, { headers: { Authorization: token } });
-  return ((await answer.json()) as Envelope).data ?? {};
-}
 
 const rows = (data: Record<string, unknown>, key: string) => (data[key] as Record<string, unknown>[]) ?? [];
 

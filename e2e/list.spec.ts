@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { resetServer, seedStorage, setControls, shot, tokenFor } from './helpers';
-import { openScene } from './openDetail';
+import { fillApplicant, openFinancialApplication, sendApplication } from './application';
+import { type Hub, openHubEntry } from './openDetail';
 
 const MOBILE = '13800138000';
 const PASSWORD = 'velmora2026';
@@ -18,16 +19,9 @@ test.beforeEach(async ({ page, request }) => {
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Opens a list from the entry of its hub; skips while the hubs are not built. */
-async function openFromHub(page: Page, tab: 'home' | 'venture' | 'resource', entry: string, title = entry) {
-  await page.getByTestId(`tab-${tab}`).filter({ visible: true }).click();
-  const link = visible(page, entry).first();
-  const built = await link.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!built, 'the hubs are not built yet');
-  await link.click();
+/** Opens a list from the entry of its hub. */
+async function openFromHub(page: Page, hub: Hub, entry: string, title = entry) {
+  await openHubEntry(page, hub, entry);
   await expect(page.getByRole('heading', { name: title }).filter({ visible: true })).toBeVisible();
 }
 
@@ -272,7 +266,10 @@ test('questions by category: load-more asks for the longer list and it grows', a
 });
 
 test('financial services: a long address is cut and "立刻申请" stays on screen', async ({ page }) => {
-  await openScene(page, 'list', { status: 5, title: '金融服务' });
+  // No hub lists them: the list opens once an application for a financial service is sent.
+  await openFinancialApplication(page);
+  await fillApplicant(page, MOBILE);
+  await sendApplication(page);
   const pills = page.getByText('立刻申请', { exact: true }).filter({ visible: true });
   await expect(pills.first()).toBeVisible();
   await shot(page, 'list-financial');

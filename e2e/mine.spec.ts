@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { openMineTab } from './mineTab';
 
 const PASSWORD = 'velmora2026';
 const OWNER = '13800138000'; // 林晓, project side, three unread notices
@@ -22,7 +23,7 @@ async function openMine(page: Page, request: Parameters<typeof tokenFor>[0], mob
   await seedStorage(page, { isFrist: 'true', mobile, accessToken: token });
   await page.goto('/');
   await expect(page.getByTestId('tab-home').filter({ visible: true })).toBeVisible();
-  await page.getByTestId('tab-my').filter({ visible: true }).click();
+  await openMineTab(page);
   await expect(card(page)).toContainText('林晓');
 }
 

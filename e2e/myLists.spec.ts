@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, shot, signInAs } from './helpers';
-import { openFromList, openScene } from './openDetail';
+import { balanceOf, resetServer, shot, signInAs } from './helpers';
+import { openFromMine } from './mineTab';
+import { openFromList } from './openDetail';
 
 const OWNER = '13800138000';
 
@@ -16,14 +17,6 @@ const rows = (page: Page) => page.getByTestId('my-list-rows').filter({ visible: 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByRole('alert').filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast');
-
-async function balance(request: APIRequestContext, token: string): Promise<string> {
-  const answer = await request.get('/api/user_index', { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { price: string } }).data.price;
-}
-
-/** Until the Mine tab opens them, the lists open by scene key with the Mine tab's records. */
-const openList = (page: Page, status: number, title: string) => openScene(page, 'myList', { status, title });
 
 // Each kind's tabs, and a row the sample owner sees under each (null: none yet).
 const LISTS: [number, string, [string, string | null][]][] = [
@@ -52,7 +45,7 @@ const LISTS: [number, string, [string, string | null][]][] = [
 for (const [status, title, tabs] of LISTS) {
   test(`${title}: each tab shows its own rows`, async ({ page, request }) => {
     await signInAs(page, request, OWNER);
-    await openList(page, status, title);
+    await openFromMine(page, title);
     await expect(heading(page, title)).toBeVisible();
     await expect(tab(page, tabs[0][0])).toHaveAttribute('aria-selected', 'true');
     const seen: string[] = [];
@@ -90,7 +83,7 @@ test('an order paid at the checkout heads the order list that "查看订单" ope
 
 test('an unpaid service order paid again from the balance: "支付成功！", paid in the list, a lower balance', async ({ page, request }) => {
   const token = await signInAs(page, request, OWNER);
-  await openList(page, 1, '我的订单');
+  await openFromMine(page, '我的订单');
   // The card opens the order; its name would open the service.
   await rows(page).getByText(/^订单编号：/).first().click();
   await expect(heading(page, '订单详情')).toBeVisible();
@@ -104,7 +97,7 @@ test('an unpaid service order paid again from the balance: "支付成功！", pa
   await expect(heading(page, '我的订单')).toBeVisible();
   const card = rows(page).getByText('公司变更（地址/股东/法人）').locator('xpath=../../../..');
   await expect(card).toContainText('已支付');
-  expect(await balance(request, token)).toBe('681.00');
+  expect(await balanceOf(request, token)).toBe('681.00');
   // The detail left under the list can neither pay nor delete again.
   await expect(page.getByRole('button', { name: '支付', exact: true, includeHidden: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '删除', exact: true, includeHidden: true })).toHaveCount(0);
@@ -112,7 +105,7 @@ test('an unpaid service order paid again from the balance: "支付成功！", pa
 
 test('an unpaid delivery order deleted: the server’s message, and the list without it', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  await openList(page, 1, '我的订单');
+  await openFromMine(page, '我的订单');
   await tab(page, '投递订单').click();
   await rows(page).getByRole('button', { name: '查看' }).first().click();
   await expect(visible(page, '周明远')).toBeVisible();
@@ -127,7 +120,7 @@ test('an unpaid delivery order deleted: the server’s message, and the list wit
 
 test('a paid order evaluated: "评价成功！", then "已评价", and the evaluation among the service’s comments', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  await openList(page, 1, '我的订单');
+  await openFromMine(page, '我的订单');
   // Newest first: the unpaid company change, then the paid trademark application.
   await rows(page).getByRole('button', { name: '查看' }).nth(1).click();
   // Paid with the 50.00 new-user coupon: 680.00 less 50.00.
@@ -145,7 +138,7 @@ test('a paid order evaluated: "评价成功！", then "已评价", and the evalu
 
 test('a coupon claimed: the toast, the offer without it, and the coupon among the unused ones', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  await openList(page, 8, '我的优惠劵');
+  await openFromMine(page, '我的优惠劵');
   await expect(visible(page, '您有3张待领取的优惠券')).toBeVisible();
   await visible(page, '您有3张待领取的优惠券').click();
   await expect(heading(page, '领取优惠券')).toBeVisible();
@@ -182,7 +175,7 @@ test('the agreement’s "已阅读" opens a fresh registration form; the first o
 
 test('an application report: the two cards under the caller’s title', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
-  await openList(page, 5, '我的申请');
+  await openFromMine(page, '我的申请');
   await rows(page).getByText('星火孵化器·滨江区').click();
   await expect(heading(page, '场地服务')).toBeVisible();
   await expect(visible(page, '申请报表')).toBeVisible();

@@ -2,13 +2,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Hub = 'home' | 'venture' | 'resource';
 
+/** The hub's tab, then one of its entries: the list it names (or the certification gate). */
+export async function openHubEntry(page: Page, hub: Hub, entry: string): Promise<void> {
+  await page.getByTestId(`tab-${hub}`).filter({ visible: true }).click();
+  await page.getByTestId(`hub-${hub}`).getByRole('button', { name: entry, exact: true }).click();
+}
+
 /**
  * Opens a detail page the way a user does: the hub's tab, one of its entries, and a
  * row of the list it opens (found by the start of its name, as rows cut long names).
  */
 export async function openFromList(page: Page, hub: Hub, entry: string, row: string): Promise<void> {
-  await page.getByTestId(`tab-${hub}`).filter({ visible: true }).click();
-  await page.getByTestId(`hub-${hub}`).getByRole('button', { name: entry, exact: true }).click();
+  await openHubEntry(page, hub, entry);
   const found = page.getByTestId('list-rows').filter({ visible: true }).getByText(row, { exact: false }).first();
   await expect(found).toBeVisible();
   await found.click();

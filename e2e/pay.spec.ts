@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, setControls, shot, signInAs } from './helpers';
+import { balanceOf, resetServer, setControls, shot, signInAs } from './helpers';
 import { deliverByBalance } from './deliver';
 import { openFromList, openScene } from './openDetail';
 
@@ -17,11 +17,6 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 const alert = (page: Page) => page.getByRole('alert').filter({ visible: true });
 
-async function balance(request: APIRequestContext, token: string): Promise<string> {
-  const answer = await request.get('/api/user_index', { headers: { Authorization: token } });
-  return ((await answer.json()) as { data: { price: string } }).data.price;
-}
-
 /** The checkout of 个体工商户注册代办 (199.00) from its detail page, reservation time filled in. */
 async function buyService(page: Page, time = '周五下午'): Promise<void> {
   await openFromList(page, 'home', '服务', '个体工商户注册代办');
@@ -33,7 +28,7 @@ async function buyService(page: Page, time = '周五下午'): Promise<void> {
 
 test('a service bought from the balance: the success page, and a lower balance on the Mine tab’s answer', async ({ page, request }) => {
   const token = await signInAs(page, request, OWNER);
-  expect(await balance(request, token)).toBe('1280.00');
+  expect(await balanceOf(request, token)).toBe('1280.00');
   await buyService(page);
   await radio(page, '余额支付').click();
   await expect(radio(page, '余额支付')).toBeChecked();
@@ -42,7 +37,7 @@ test('a service bought from the balance: the success page, and a lower balance o
   await expect(visible(page, '支付成功！')).toBeVisible();
   await expect(button(page, '确认支付')).toHaveCount(0);
   await shot(page, 'pay-success');
-  expect(await balance(request, token)).toBe('1081.00');
+  expect(await balanceOf(request, token)).toBe('1081.00');
   await button(page, '返回服务').click();
   await expect(page.getByRole('heading', { name: '服务' }).filter({ visible: true })).toBeVisible();
 });
@@ -59,7 +54,7 @@ test('no reservation time: the alert, and no order', async ({ page, request }) =
   await expect(alert(page)).toContainText('请输入预约时间！');
   await alert(page).getByRole('button', { name: '确定' }).click();
   expect(orders).toBe(0);
-  expect(await balance(request, token)).toBe('1280.00');
+  expect(await balanceOf(request, token)).toBe('1280.00');
 });
 
 test('a coupon lowers the amount in cents and the payment', async ({ page, request }) => {
@@ -76,7 +71,7 @@ test('a coupon lowers the amount in cents and the payment', async ({ page, reque
   await radio(page, '余额支付').click();
   await button(page, '确认支付').click();
   await expect(visible(page, '支付成功！')).toBeVisible();
-  expect(await balance(request, token)).toBe('1091.00');
+  expect(await balanceOf(request, token)).toBe('1091.00');
 });
 
 for (const [method, badge] of [
@@ -103,7 +98,7 @@ for (const [method, badge] of [
     await sheet.getByRole('button', { name: '确认', exact: true }).click();
     await expect(visible(page, '支付成功！')).toBeVisible();
     // Paid by the app, not from the balance.
-    expect(await balance(request, token)).toBe('1280.00');
+    expect(await balanceOf(request, token)).toBe('1280.00');
   });
 }
 
@@ -139,6 +134,7 @@ test('a delivery paid from the balance greets the investor in the investor’s m
 
 test('the cart payment scene shows its title and an empty grid', async ({ page, request }) => {
   await signInAs(page, request, OWNER);
+  // No screen opens this scene yet: it is opened by its key.
   await openScene(page, 'carPay', { title: '支付', service_id: 6, time: '下周一' });
   await expect(page.getByRole('heading', { name: '支付' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('人购买').filter({ visible: true })).toHaveCount(0);

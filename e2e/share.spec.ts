@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer, setControls, shot, signInAs } from './helpers';
-import { openFromList, openScene } from './openDetail';
+import { openFromMine } from './mineTab';
+import { openFromList } from './openDetail';
 import { pngSize, readQr } from './qr';
 
 test.beforeEach(async ({ request }) => {
@@ -14,9 +15,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const toast = (page: Page) => page.getByTestId('toast').filter({ visible: true });
 const origin = (page: Page) => new URL(page.url()).origin;
 
-// The Mine tab's "邀请好友" is not built yet: the card is opened by its key, with that entry's record.
 async function openInvitation(page: Page): Promise<void> {
-  await openScene(page, 'share', { title: '邀请好友', status: 15 });
+  await openFromMine(page, '邀请好友');
   await expect(page.getByRole('heading', { name: '邀请好友' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('我是林晓', { exact: true }).filter({ visible: true })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer, shot, signInAs } from './helpers';
-import { openScene } from './openDetail';
+import { openFromMine } from './mineTab';
 
 const OWNER = '13800138000';
 const INVESTOR = '13900139000';
@@ -14,9 +14,8 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast').filter({ visible: true });
 
-// The Mine tab that opens the wallet is not built yet: the wallet is opened by its key.
 async function openWallet(page: Page): Promise<void> {
-  await openScene(page, 'myWallet', {});
+  await openFromMine(page, '我的钱包');
   await expect(page.getByRole('heading', { name: '我的钱包' }).filter({ visible: true })).toBeVisible();
 }
 

@@ -4,12 +4,12 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { appAlert } from '../src/widgets/appAlert';
 import type { installFakeFetch } from './fakeFetch';
 
-/** Helpers of the form screens' tests (tests on fake timers, with `appAlert` mocked where a photo is picked). */
+/** Helpers of the screens' tests: fake answers, the flush of tests on fake timers, and the form rows (with `appAlert` mocked where a photo is picked). */
 
 /** How the fake server answers one path. */
 export type FakeReply = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
 
-export const ok = (data: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
+export const ok = (data?: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
 
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 

@@ -140,37 +140,38 @@ function nextOrderId(book: OrderBook): number {
   return nextId([...book.service, ...book.delivery, ...book.activity]);
 }
 
-function addServiceOrder(book: OrderBook, fields: ServiceFields, at: Date): ServiceOrder {
-  const order: ServiceOrder = {
-    kind: 'service',
+/** What every new order starts with: its id and number, unpaid, unevaluated, made at `at`. */
+function unpaidOrder(book: OrderBook, letter: 'S' | 'D' | 'A', uid: number, amount: Cents, at: Date): OrderBase {
+  return {
     id: nextOrderId(book),
-    code: orderCode(book, 'S', at),
-    ...fields,
-    amount: lessCents(fields.cash, fields.coupon?.cash ?? 0),
+    code: orderCode(book, letter, at),
+    uid,
+    amount,
     status: 1,
     pay_type: 0,
     comment: '',
     created_at: timeText(at),
     updated_at: timeText(at),
   };
+}
+
+function addServiceOrder(book: OrderBook, fields: ServiceFields, at: Date): ServiceOrder {
+  const order: ServiceOrder = {
+    ...unpaidOrder(book, 'S', fields.uid, lessCents(fields.cash, fields.coupon?.cash ?? 0), at),
+    kind: 'service',
+    ...fields,
+  };
   book.service.push(order);
   return order;
 }
 
 function addDeliveryOrder(book: OrderBook, uid: number, investors: Investor[], project: Project, at: Date): DeliveryOrder {
+  const amount = investors.reduce((total, investor) => total + centsOf(investor.money), 0);
   const order: DeliveryOrder = {
+    ...unpaidOrder(book, 'D', uid, amount, at),
     kind: 'delivery',
-    id: nextOrderId(book),
-    code: orderCode(book, 'D', at),
-    uid,
     investors: investors.map((investor) => investor.id),
     project_id: project.id,
-    amount: investors.reduce((total, investor) => total + centsOf(investor.money), 0),
-    status: 1,
-    pay_type: 0,
-    comment: '',
-    created_at: timeText(at),
-    updated_at: timeText(at),
   };
   book.delivery.push(order);
   return order;
@@ -204,18 +205,10 @@ export function createActivityOrder(state: DevState, user: User, activity: Activ
   const book = orderBook(state);
   const now = new Date();
   const order: ActivityOrder = {
+    ...unpaidOrder(book, 'A', user.id, centsOf(activity.cash), now),
     kind: 'activity',
-    id: nextOrderId(book),
-    code: orderCode(book, 'A', now),
-    uid: user.id,
     activity_id: activity.id,
     signUp,
-    amount: centsOf(activity.cash),
-    status: 1,
-    pay_type: 0,
-    comment: '',
-    created_at: timeText(now),
-    updated_at: timeText(now),
   };
   book.activity.push(order);
   return order;

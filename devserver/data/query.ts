@@ -17,6 +17,12 @@ export function readId(raw: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** A positive whole id, from a number or its text; null for anything else. */
+export function idOf(value: unknown): number | null {
+  const id = readId(value);
+  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
 export function byId<Row extends { id: number }>(rows: readonly Row[], raw: unknown): Row | undefined {
   const id = readId(raw);
   return id === null ? undefined : rows.find((row) => row.id === id);

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { CheckPassWord, isMobile, PASSWORD_RULE_MESSAGE } from '../../src/screens/account/rules';
 import { fail, ok } from '../http';
 import { hashPassword, passwordMatches } from '../passwords';
 import { log, secretsInLog } from '../log';
@@ -18,10 +19,6 @@ type PasswordFailures = Map<string, { count: number; lockedUntil: number }>;
 
 const passwordFailures = (state: DevState) => area<PasswordFailures>(state, 'passwordFailures', () => new Map());
 
-const MOBILE = /^1[3-9][0-9]{9}$/;
-/** The client's own rule, checked again here: the server never trusts the form. */
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*[0-9])[A-Za-z0-9]{8,}$/;
-const PASSWORD_MESSAGE = '密码必须为字母加数字且长度不小于8位！';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -77,7 +74,8 @@ function passwordSignIn(state: DevState, mobile: string, password: string, now =
 /** Why the new password (typed twice) is refused, or null. */
 function newPasswordProblem(body: Record<string, unknown>): string | null {
   if (text(body.password) !== text(body.repassword)) return '两次密码不一致';
-  if (!PASSWORD.test(text(body.password))) return PASSWORD_MESSAGE;
+  // The client's own rule, checked again here: the server never trusts the form.
+  if (!CheckPassWord(text(body.password))) return PASSWORD_RULE_MESSAGE;
   return null;
 }
 
@@ -103,7 +101,7 @@ export const accountRoutes: RouteTable = {
     method: 'POST',
     handle: ({ body, state }) => {
       const mobile = text(body.mobile);
-      if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
+      if (!isMobile(mobile)) return fail('手机号格式不正确');
       const code = String(randomInt(100000, 1000000));
       state.codes.set(mobile, { code, sentAt: Date.now(), wrongTries: 0 });
       log(secretsInLog() ? `SMS code for ${mobile}: ${code}` : `SMS code sent to ${mobile}`);
@@ -114,7 +112,7 @@ export const accountRoutes: RouteTable = {
     method: 'POST',
     handle: ({ body, state }) => {
       const mobile = text(body.mobile);
-      if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
+      if (!isMobile(mobile)) return fail('手机号格式不正确');
       if (state.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册');
       const wrongCode = codeProblem(state, mobile, text(body.code));
       if (wrongCode) return fail(wrongCode);

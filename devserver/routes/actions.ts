@@ -14,7 +14,8 @@ import {
 } from '../data';
 import { fail, ok, type ApiAnswer } from '../http';
 import type { User } from '../state';
-import type { RouteContext, RouteTable } from './types';
+import { signedIn } from './signedIn';
+import type { Route, RouteContext, RouteTable } from './types';
 
 // What the detail screen's bars do. Each effect is kept in the catalog, whose detail
 // answers read it back: `is_favorites`, `is_like` and the comment threads.
@@ -33,10 +34,9 @@ const FAVOURED: Partial<Record<Kind, (catalog: Catalog) => { id: number }[]>> = 
   12: (c) => c.questions,
 };
 
-
-function signedIn(ctx: RouteContext, act: (user: User, catalog: Catalog) => ApiAnswer): ApiAnswer {
-  if (!ctx.user) return fail('请先登录', 401);
-  return act(ctx.user, catalogOf(ctx.state));
+/** A POST of a signed-in user, acting on the catalog. */
+function signedInPost(act: (ctx: RouteContext, user: User, catalog: Catalog) => ApiAnswer): Route {
+  return signedIn('POST', (ctx, user) => act(ctx, user, catalogOf(ctx.state)));
 }
 
 function favorite(catalog: Catalog, user: User, kind: Kind, rawId: unknown, on: boolean): ApiAnswer {
@@ -48,17 +48,12 @@ function favorite(catalog: Catalog, user: User, kind: Kind, rawId: unknown, on: 
 }
 
 /** Services, activities and news: `status` 1 adds, 2 removes. */
-function favoriteWithStatus(kind: Kind, idKey: string): RouteTable[string] {
-  return {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) =>
-      signedIn(ctx, (user, catalog) => {
-        const status = Number(ctx.body.status);
-        if (status !== 1 && status !== 2) return fail('参数错误');
-        return favorite(catalog, user, kind, ctx.body[idKey], status === 1);
-      }),
-  };
+function favoriteWithStatus(kind: Kind, idKey: string): Route {
+  return signedInPost((ctx, user, catalog) => {
+    const status = Number(ctx.body.status);
+    if (status !== 1 && status !== 2) return fail('参数错误');
+    return favorite(catalog, user, kind, ctx.body[idKey], status === 1);
+  });
 }
 
 /** A typed text as sent, or the message for one missing, blank or too long. */
@@ -80,62 +75,42 @@ export const actionRoutes: RouteTable = {
   '/api/activity_favorite': favoriteWithStatus(2, 'activity_id'),
   '/api/news_favorite': favoriteWithStatus(3, 'news_id'),
   // Supply posts and questions send the same request to add and to remove.
-  '/api/favorite': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) =>
-      signedIn(ctx, (user, catalog) => {
-        const kind = FAVORITE_TYPES[Number(ctx.body.type)];
-        if (!kind) return fail('参数错误');
-        const item = byId(FAVOURED[kind]?.(catalog) ?? [], ctx.body.category_id);
-        if (!item) return fail(MISSING);
-        return favorite(catalog, user, kind, item.id, !favoriteOf(catalog, user.id, kind, item.id));
-      }),
-  },
+  '/api/favorite': signedInPost((ctx, user, catalog) => {
+    const kind = FAVORITE_TYPES[Number(ctx.body.type)];
+    if (!kind) return fail('参数错误');
+    const item = byId(FAVOURED[kind]?.(catalog) ?? [], ctx.body.category_id);
+    if (!item) return fail(MISSING);
+    return favorite(catalog, user, kind, item.id, !favoriteOf(catalog, user.id, kind, item.id));
+  }),
   // A follow of a project (2) or an investor (3); a second one takes it back.
-  '/api/like': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) =>
-      signedIn(ctx, (user, catalog) => {
-        const type = Number(ctx.body.type);
-        if (type !== 2 && type !== 3) return fail('参数错误');
-        const rows: { id: number }[] = type === 2 ? catalog.projects : catalog.investors;
-        const target = byId(rows, ctx.body.to_id);
-        if (!target) return fail(MISSING);
-        const on = !isFollowing(catalog, user.id, type, target.id);
-        setFollowing(catalog, user.id, type, target.id, on);
-        return ok(undefined, on ? '关注成功' : '取消关注成功');
-      }),
-  },
-  '/api/postComment': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) =>
-      signedIn(ctx, (user, catalog) => {
-        const post = byId(catalog.supply, ctx.body.supply_id);
-        if (!post) return fail(MISSING);
-        const text = typed(ctx.body.text, '请输入评论内容');
-        if ('problem' in text) return fail(text.problem);
-        const target = parentOf(ctx.body.comment_id);
-        const comment = target && addComment(catalog, authorOf(user), 'supply', post.id, target.parent, text.text);
-        if (!comment) return fail('回复的评论不存在');
-        return ok({ id: comment.id }, '评论成功');
-      }),
-  },
-  '/api/postAnswer': {
-    method: 'POST',
-    auth: true,
-    handle: (ctx) =>
-      signedIn(ctx, (user, catalog) => {
-        const question = byId(catalog.questions, ctx.body.question_id);
-        if (!question) return fail(MISSING);
-        const text = typed(ctx.body.text, '请输入回答内容');
-        if ('problem' in text) return fail(text.problem);
-        const target = parentOf(ctx.body.answer_id);
-        const answer = target && addComment(catalog, authorOf(user), 'question', question.id, target.parent, text.text);
-        if (!answer) return fail('回复的回答不存在');
-        return ok({ id: answer.id }, '回答成功');
-      }),
-  },
+  '/api/like': signedInPost((ctx, user, catalog) => {
+    const type = Number(ctx.body.type);
+    if (type !== 2 && type !== 3) return fail('参数错误');
+    const rows: { id: number }[] = type === 2 ? catalog.projects : catalog.investors;
+    const target = byId(rows, ctx.body.to_id);
+    if (!target) return fail(MISSING);
+    const on = !isFollowing(catalog, user.id, type, target.id);
+    setFollowing(catalog, user.id, type, target.id, on);
+    return ok(undefined, on ? '关注成功' : '取消关注成功');
+  }),
+  '/api/postComment': signedInPost((ctx, user, catalog) => {
+    const post = byId(catalog.supply, ctx.body.supply_id);
+    if (!post) return fail(MISSING);
+    const text = typed(ctx.body.text, '请输入评论内容');
+    if ('problem' in text) return fail(text.problem);
+    const target = parentOf(ctx.body.comment_id);
+    const comment = target && addComment(catalog, authorOf(user), 'supply', post.id, target.parent, text.text);
+    if (!comment) return fail('回复的评论不存在');
+    return ok({ id: comment.id }, '评论成功');
+  }),
+  '/api/postAnswer': signedInPost((ctx, user, catalog) => {
+    const question = byId(catalog.questions, ctx.body.question_id);
+    if (!question) return fail(MISSING);
+    const text = typed(ctx.body.text, '请输入回答内容');
+    if ('problem' in text) return fail(text.problem);
+    const target = parentOf(ctx.body.answer_id);
+    const answer = target && addComment(catalog, authorOf(user), 'question', question.id, target.parent, text.text);
+    if (!answer) return fail('回复的回答不存在');
+    return ok({ id: answer.id }, '回答成功');
+  }),
 };

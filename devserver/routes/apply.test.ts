@@ -3,7 +3,7 @@ import { catalogOf } from '../data';
 import { setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, balanceOf } = server;
 
 const LIN = '13800138000';
 const NEW = '13700137000';
@@ -13,7 +13,6 @@ const PAID = 4;
 const ENDED = 16;
 const FORM = { activity_id: FREE, company: '云启科技', name: '林晓', job: '产品经理', note: '', wechat: '', mobile: LIN };
 
-const balance = async (token: string) => (await call('GET', '/api/user_index', token)).data.price as string;
 const activity = async (token: string, id: number) => (await call('GET', `/api/activity_detail?activity_id=${id}`, token)).data;
 const settle = (body: object) => server.call('POST', '/__control/settle', undefined, body) as Promise<unknown>;
 const signUps = (uid: number) => catalogOf(server.state()).applications.filter((row) => row.uid === uid && row.kind === 2);
@@ -36,7 +35,7 @@ describe('activity sign-up', () => {
     const lin = await tokenOf(LIN);
     const answer = await call('POST', '/api/activity_apply', lin, { ...FORM, activity_id: PAID, pay_type: 3 });
     expect(answer.code).toBe(200);
-    expect(await balance(lin)).toBe('1181.00');
+    expect(await balanceOf(lin)).toBe('1181.00');
     expect((await activity(lin, PAID)).is_apply).toBe(1);
     expect(signUps(1).at(-1)?.signUp).toMatchObject({ cash: '99.00', pay_type: 3 });
   });
@@ -54,7 +53,7 @@ describe('activity sign-up', () => {
     expect((await activity(lin, PAID)).is_apply).toBe(1);
     expect(await settle(ticket)).toMatchObject({ ok: false });
     expect(signUps(1).filter((row) => row.item === PAID)).toHaveLength(1);
-    expect(await balance(lin)).toBe('1280.00');
+    expect(await balanceOf(lin)).toBe('1280.00');
   });
 
   test('a second payment of a sign-up already paid is refused', async () => {

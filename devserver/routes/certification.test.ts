@@ -3,19 +3,16 @@
  */
 import { get } from 'node:http';
 
-import { postJson, setUpTestServer } from '../testing';
+import { jpegDataUrl, PICTURE_BYTES, postJson, setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, userIndex } = server;
 
 const INVESTOR = '13900139000';
 const NEWCOMER = '13700137000';
 const RETURNED = '13500135000';
 
-// Enough of each format for a check by content.
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), Buffer.from('IHDR'), Buffer.alloc(13)]);
-const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
+const { jpeg: JPEG, png: PNG, gif: GIF } = PICTURE_BYTES;
 
 const COMPLETE = {
   institution_id: 2,
@@ -28,10 +25,6 @@ const COMPLETE = {
   mobile: '13700137000',
   realname: '王小明',
 };
-
-async function userIndex(token: string) {
-  return (await call('GET', '/api/user_index', token)).data as { type: number; identity: string; realname: string };
-}
 
 describe('/api/user_investorsAuth', () => {
   test('answers the options and, for the investor, his stored record with the institution name', async () => {
@@ -146,7 +139,7 @@ describe('/api/user_updateImage', () => {
     });
 
   test('a data URL is kept and served back by its one path', async () => {
-    const answer = await call('POST', '/api/user_updateImage', await tokenOf(NEWCOMER), { image: `data:image/jpeg;base64,${base64(JPEG)}` });
+    const answer = await call('POST', '/api/user_updateImage', await tokenOf(NEWCOMER), { image: jpegDataUrl(JPEG) });
     expect(answer).toMatchObject({ code: 200, data: { url: expect.stringMatching(/^uploads\/user\/3-\d+\.jpg$/) } });
     expect(await served(answer.data.url)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
   });
@@ -163,7 +156,7 @@ describe('/api/user_updateImage', () => {
 
   test.each([
     ['a GIF', () => [base64(GIF)], '只能上传JPEG或PNG图片'],
-    ['text named as a JPEG', () => `data:image/jpeg;base64,${Buffer.from('not a picture').toString('base64')}`, '只能上传JPEG或PNG图片'],
+    ['text named as a JPEG', () => jpegDataUrl(Buffer.from('not a picture')), '只能上传JPEG或PNG图片'],
     ['a JPEG among others that is not one', () => [base64(JPEG), base64(GIF)], '只能上传JPEG或PNG图片'],
     ['a picture over 5MB', () => [base64(Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]))], '图片不能超过5MB'],
     ['bare base64 where a data URL belongs', () => base64(JPEG), '图片数据有误'],

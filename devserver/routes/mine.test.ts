@@ -2,21 +2,18 @@
  * @jest-environment node
  */
 import { mineOf } from '../data/mine';
-import { httpFetch, setUpTestServer } from '../testing';
+import { httpFetch, jpegDataUrl, PICTURE_BYTES, setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, userIndex, signedOutCode } = server;
 
 const OWNER = '13800138000';
 const INVESTOR = '13900139000';
 const NEWCOMER = '13700137000';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
-const dataUrl = (bytes: Buffer) => `data:image/jpeg;base64,${bytes.toString('base64')}`;
+const { jpeg: JPEG, gif: GIF } = PICTURE_BYTES;
 
 const profile = async (token: string) => (await call('GET', '/api/user_info', token)).data.user;
-const userIndex = async (token: string) => (await call('GET', '/api/user_index', token)).data;
 
 describe('/api/user_info', () => {
   test('answers the account with its sex and area, and nulls where a new user has none', async () => {
@@ -72,7 +69,7 @@ describe('/api/user_updateInfo', () => {
 describe('/api/user_updateAvatar', () => {
   test('keeps a JPEG, answers its path and serves it back as the avatar', async () => {
     const token = await tokenOf(OWNER);
-    const answer = await call('POST', '/api/user_updateAvatar', token, { avatar: dataUrl(JPEG) });
+    const answer = await call('POST', '/api/user_updateAvatar', token, { avatar: jpegDataUrl(JPEG) });
     expect(answer).toMatchObject({ code: 200, message: '头像修改成功' });
     const path = answer.data.url as string;
     expect(path).toMatch(/^uploads\/user\/1-\d+\.jpg$/);
@@ -83,7 +80,7 @@ describe('/api/user_updateAvatar', () => {
   });
 
   test.each([
-    ['a GIF named a JPEG', { avatar: dataUrl(GIF) }, '只能上传JPEG或PNG图片'],
+    ['a GIF named a JPEG', { avatar: jpegDataUrl(GIF) }, '只能上传JPEG或PNG图片'],
     ['bare base64', { avatar: JPEG.toString('base64') }, '图片数据有误'],
     ['a list of pictures', { avatar: [JPEG.toString('base64')] }, '图片数据有误'],
     ['no picture', {}, '图片数据有误'],
@@ -145,5 +142,5 @@ test.each([
   ['GET', '/api/user_helpList'],
   ['POST', '/api/user_feedback'],
 ] as const)('%s %s answers 401 without a sign-in', async (method, path) => {
-  expect(await call(method, path, undefined, method === 'POST' ? {} : undefined)).toMatchObject({ code: 401 });
+  expect(await signedOutCode(method, path)).toBe(401);
 });

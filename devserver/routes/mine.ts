@@ -4,9 +4,8 @@ import { pageFor } from '../data/params';
 import { readId } from '../data/query';
 import { fail, ok } from '../http';
 import { keepUploads, readUpload } from '../uploads';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
-
-const SIGNED_OUT = () => fail('登录已失效，请重新登录', 401);
 
 export const MAX_NAME = 20;
 export const MAX_PLACE = 20;
@@ -40,59 +39,35 @@ function readChange(body: Record<string, unknown>): { realname: string } | { pro
 
 /** The profile, its changes and avatar, the notices, the help list and feedback. */
 export const mineRoutes: RouteTable = {
-  '/api/user_info': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user }) => (user ? ok({ user: profileView(state, user) }) : SIGNED_OUT()),
-  },
-  '/api/user_updateInfo': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return SIGNED_OUT();
-      const change = readChange(body);
-      if ('problem' in change) return fail(change.problem);
-      if ('realname' in change) user.realname = change.realname;
-      else changeProfile(state, user, change.profile);
-      return ok({}, '修改成功');
-    },
-  },
-  '/api/user_updateAvatar': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return SIGNED_OUT();
-      // One photo as a data URL, checked by its content like every upload.
-      if (typeof body.avatar !== 'string') return fail('图片数据有误');
-      const upload = readUpload(body.avatar);
-      if ('problem' in upload) return fail(upload.problem);
-      const [path] = keepUploads(state, user.id, upload.pictures);
-      user.avatar = path;
-      return ok({ url: path }, '头像修改成功');
-    },
-  },
-  '/api/user_messageList': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user, query }) => {
-      if (!user) return SIGNED_OUT();
-      const page = pageFor(noticesOf(state, user), query);
-      // Listed is read: the bell's count starts again from nothing.
-      user.message_count = 0;
-      return ok({ list: page });
-    },
-  },
-  '/api/user_feedback': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return SIGNED_OUT();
-      const content = text(body.content);
-      if (content === null) return fail('参数错误');
-      if (content === '') return fail('请填写反馈内容');
-      if ([...content].length > MAX_FEEDBACK) return fail(`反馈内容不能超过${MAX_FEEDBACK}字`);
-      mineOf(state).feedback.push({ uid: user.id, content, at: timeText(new Date()) });
-      return ok({}, '感谢您的反馈');
-    },
-  },
+  '/api/user_info': signedIn('GET', ({ state }, user) => ok({ user: profileView(state, user) })),
+  '/api/user_updateInfo': signedIn('POST', ({ state, body }, user) => {
+    const change = readChange(body);
+    if ('problem' in change) return fail(change.problem);
+    if ('realname' in change) user.realname = change.realname;
+    else changeProfile(state, user, change.profile);
+    return ok({}, '修改成功');
+  }),
+  '/api/user_updateAvatar': signedIn('POST', ({ state, body }, user) => {
+    // One photo as a data URL, checked by its content like every upload.
+    if (typeof body.avatar !== 'string') return fail('图片数据有误');
+    const upload = readUpload(body.avatar);
+    if ('problem' in upload) return fail(upload.problem);
+    const [path] = keepUploads(state, user.id, upload.pictures);
+    user.avatar = path;
+    return ok({ url: path }, '头像修改成功');
+  }),
+  '/api/user_messageList': signedIn('GET', ({ state, query }, user) => {
+    const page = pageFor(noticesOf(state, user), query);
+    // Listed is read: the bell's count starts again from nothing.
+    user.message_count = 0;
+    return ok({ list: page });
+  }),
+  '/api/user_feedback': signedIn('POST', ({ state, body }, user) => {
+    const content = text(body.content);
+    if (content === null) return fail('参数错误');
+    if (content === '') return fail('请填写反馈内容');
+    if ([...content].length > MAX_FEEDBACK) return fail(`反馈内容不能超过${MAX_FEEDBACK}字`);
+    mineOf(state).feedback.push({ uid: user.id, content, at: timeText(new Date()) });
+    return ok({}, '感谢您的反馈');
+  }),
 };

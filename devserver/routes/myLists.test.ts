@@ -5,7 +5,7 @@ import { movementsOf } from '../data/wallet';
 import { setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, balanceOf } = server;
 
 const LIN = '13800138000';
 const ZHOU = '13900139000';
@@ -17,7 +17,6 @@ const UNPAID_DELIVERY = 3;
 
 const rowsOf = (answer: { data?: { list?: { data?: unknown[] }; info?: { data?: unknown[] } } }) => answer.data?.list?.data ?? answer.data?.info?.data ?? [];
 const get = async (path: string, token: string) => call('GET', path, token);
-const balance = async (token: string) => (await get('/api/user_index', token)).data.price as string;
 
 describe('the order lists and details', () => {
   test('the sample orders, newest first, with what each row reads', async () => {
@@ -61,7 +60,7 @@ describe('paying again', () => {
   test('by balance: the server’s amount, paid in the list, a lower balance and an expense record', async () => {
     const lin = await tokenOf(LIN);
     expect(await call('POST', '/api/service_repay', lin, { id: UNPAID_SERVICE, pay_type: 3, cash: '0.01' })).toEqual({ code: 200, message: '支付成功' });
-    expect(await balance(lin)).toBe('681.00');
+    expect(await balanceOf(lin)).toBe('681.00');
     expect(rowsOf(await get('/api/user_service_orderList', lin))).toContainEqual(expect.objectContaining({ id: UNPAID_SERVICE, status: 2 }));
     const owner = server.state().users.find((user) => user.mobile === LIN)!;
     expect(movementsOf(server.state(), owner)[0]).toEqual(

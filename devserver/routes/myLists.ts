@@ -1,9 +1,9 @@
-import { catalogOf, readId } from '../data';
+import { catalogOf, idOf, readId } from '../data';
 import { claimableCoupons } from '../data/coupons';
 import { activitiesOf, applicationReport, applicationRowsOf, favouritesOf, followsOf, postsOf } from '../data/myLists';
 import { pageOf } from '../data/views';
 import { fail, ok } from '../http';
-import { idOf, signedIn } from './orders';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 // The user's lists come whole, on one page.

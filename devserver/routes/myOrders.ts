@@ -1,4 +1,4 @@
-import { catalogOf } from '../data';
+import { catalogOf, idOf } from '../data';
 import {
   deleteOrder,
   deliveryOrderInfo,
@@ -13,7 +13,7 @@ import {
 import { payOrder } from '../data/orders';
 import { pageOf } from '../data/views';
 import { fail, ok } from '../http';
-import { idOf, signedIn } from './orders';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 const MISSING = '订单不存在';

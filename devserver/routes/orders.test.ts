@@ -3,7 +3,7 @@ import { hasDelivered } from '../data/deliveries';
 import { setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, balanceOf, signedOutCode } = server;
 
 const LIN = '13800138000';
 const ZHOU = '13900139000';
@@ -12,7 +12,6 @@ const NEW = '13700137000';
 const SERVICE = 2;
 const CONTACT = { mobile: LIN, username: '林晓', remark: '' };
 
-const balance = async (token: string) => (await call('GET', '/api/user_index', token)).data.price as string;
 const control = async (name: 'cashier' | 'settle', body: object) => (await server.call('POST', `/__control/${name}`, undefined, body)) as unknown as Record<string, unknown>;
 
 async function serviceOrder(token: string, extra: object = {}): Promise<number> {
@@ -41,16 +40,16 @@ describe('service orders', () => {
     const lin = await tokenOf(LIN);
     const order = await serviceOrder(lin, { cash: '0.01', amount: '0.01', price: '0.01' });
     expect(await call('POST', '/api/service_pay', lin, { order_id: order, pay_type: 3, cash: '0.01' })).toMatchObject({ code: 200, message: '支付成功' });
-    expect(await balance(lin)).toBe('1081.00');
+    expect(await balanceOf(lin)).toBe('1081.00');
     expect(await call('POST', '/api/service_pay', lin, { order_id: order, pay_type: 3 })).toMatchObject({ code: 0, message: '该订单已支付' });
-    expect(await balance(lin)).toBe('1081.00');
+    expect(await balanceOf(lin)).toBe('1081.00');
   });
 
   test('a coupon takes its value off in cents and is used once the order is paid', async () => {
     const lin = await tokenOf(LIN);
     const order = await serviceOrder(lin, { coupon_id: 3 });
     await call('POST', '/api/service_pay', lin, { order_id: order, pay_type: 3 });
-    expect(await balance(lin)).toBe('1091.00');
+    expect(await balanceOf(lin)).toBe('1091.00');
     expect((await call('GET', '/api/user_coupon?status=1', lin)).data.coupon.map((c: { id: number }) => c.id)).toEqual([1, 3]);
     // Used, it takes nothing off the next order.
     expect(await call('POST', '/api/service_direct_buy', lin, { service_id: SERVICE, rese_time: 'x', ...CONTACT, coupon_id: 3 })).toMatchObject({ code: 0, message: '该优惠券无法使用' });
@@ -105,7 +104,7 @@ describe('service orders', () => {
     expect(await call('POST', '/api/service_pay', other, { order_id: order, pay_type: 1 })).toEqual({ code: 0, message: '订单不存在' });
     const own = await serviceOrder(other, { mobile: NEW });
     expect(await call('POST', '/api/service_pay', other, { order_id: own, pay_type: 3 })).toEqual({ code: 0, message: '余额不足，请选择其他支付方式' });
-    expect(await balance(other)).toBe('0.00');
+    expect(await balanceOf(other)).toBe('0.00');
   });
 
   test('Alipay: 1000 with an order string, which the cashier knows and the app settles once', async () => {
@@ -118,7 +117,7 @@ describe('service orders', () => {
     expect(await control('settle', ticket)).toMatchObject({ ok: true, amount: '199.00' });
     expect(await control('settle', ticket)).toEqual({ ok: false, message: '该订单已支付' });
     expect(await call('POST', '/api/service_pay', lin, { order_id: order, pay_type: 1 })).toMatchObject({ message: '该订单已支付' });
-    expect(await balance(lin)).toBe('1280.00');
+    expect(await balanceOf(lin)).toBe('1280.00');
   });
 
   test('WeChat: 200 with the five pay fields; the prepay id settles it', async () => {
@@ -158,7 +157,7 @@ describe('deliveries', () => {
     expect(order).toMatchObject({ code: 200, data: { order_id: expect.any(Number) } });
     const paid = await call('POST', '/api/delivery_pay', lin, { order_id: order.data.order_id, pay_type: 3 });
     expect(paid).toEqual({ code: 200, message: '支付成功', data: { success: { mobile: [ZHOU], project_id: 1 } } });
-    expect(await balance(lin)).toBe('1081.00');
+    expect(await balanceOf(lin)).toBe('1081.00');
     expect(hasDelivered(server.state(), 1, 2)).toBe(true);
   });
 
@@ -209,6 +208,6 @@ test('every order route asks for a sign-in', async () => {
     ['POST', '/api/service_pay'],
     ['POST', '/api/delivery_pay'],
   ] as const) {
-    expect((await call(method, path, undefined, method === 'POST' ? {} : undefined)).code).toBe(401);
+    expect(await signedOutCode(method, path)).toBe(401);
   }
 });

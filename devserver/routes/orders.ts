@@ -1,19 +1,14 @@
-import { catalogOf, readId, type Catalog } from '../data';
+import { isMobile } from '../../src/screens/account/rules';
+import { catalogOf, idOf, type Catalog } from '../data';
 import { claimableCount, couponView, heldCoupons } from '../data/coupons';
 import { createDeliveryOrder, createServiceOrder, ownProject, payOrder, type Contact } from '../data/orders';
 import type { Investor, Service } from '../data/types';
 import { fail, ok } from '../http';
 import type { User } from '../state';
-import type { Route, RouteContext, RouteTable } from './types';
+import { signedIn } from './signedIn';
+import type { RouteContext, RouteTable } from './types';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const COUPON_REFUSED = '该优惠券无法使用';
-
-/** A positive whole id, from a number or its text; null for anything else. */
-export function idOf(value: unknown): number | null {
-  const id = readId(value);
-  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** A list of ids, also one id alone; null when any entry is no id. */
 function idsOf(value: unknown): number[] | null {
@@ -27,7 +22,7 @@ const text = (value: unknown, max: number) => (typeof value === 'string' ? value
 /** The contact of a service order, or the message refusing it. */
 function contactOf(body: Record<string, unknown>, reseTime: string): Contact | string {
   const mobile = text(body.mobile, 11);
-  if (!MOBILE.test(mobile)) return '请填写正确的联系电话';
+  if (!isMobile(mobile)) return '请填写正确的联系电话';
   return { mobile, username: text(body.username, 30), remark: text(body.remark, 200), email: text(body.email, 100), rese_time: reseTime };
 }
 
@@ -51,11 +46,6 @@ function deliveryOrderAnswer(ctx: RouteContext, user: User, catalog: Catalog, id
   if (!project) return fail('请先完成项目认证');
   const order = createDeliveryOrder(ctx.state, user, investors as Investor[], project);
   return ok({ order_id: order.id }, '下单成功');
-}
-
-/** A route of a signed-in user. */
-export function signedIn(method: Route['method'], handle: (ctx: RouteContext, user: User) => ReturnType<Route['handle']>): Route {
-  return { method, auth: true, handle: (ctx) => (ctx.user ? handle(ctx, ctx.user) : fail('请先登录', 401)) };
 }
 
 /** Order creation and payment for services and project deliveries, and the user's coupons. */

@@ -1,5 +1,6 @@
 import { addQuestion, addSupply, authorOf, catalogOf, options, readId } from '../data';
 import { fail, ok } from '../http';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 const TITLE_MAX = 50;
@@ -32,33 +33,23 @@ const QUESTION_FIELDS = [
 
 /** Posts from the post form: they join the supply and question lists at once. */
 export const postRoutes: RouteTable = {
-  '/api/postSupply': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return fail('登录已失效，请重新登录', 401);
-      const typed = texts(body, SUPPLY_FIELDS);
-      if ('problem' in typed) return fail(typed.problem);
-      const post = addSupply(catalogOf(state), authorOf(user), typed.values);
-      return ok({ id: post.id }, '发布成功');
-    },
-  },
-  '/api/postQuestion': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return fail('登录已失效，请重新登录', 401);
-      const typed = texts(body, QUESTION_FIELDS);
-      if ('problem' in typed) return fail(typed.problem);
-      // No category is allowed; a category must be one of the listed ones.
-      let cate: number | null = null;
-      if (body.cate !== null && body.cate !== undefined) {
-        const id = readId(body.cate);
-        if (id === null || !options.questionCates.some((c) => c.id === id)) return fail('问题分类不存在');
-        cate = id;
-      }
-      const question = addQuestion(catalogOf(state), authorOf(user), { ...typed.values, cate });
-      return ok({ id: question.id }, '发布成功，请耐心等待解答');
-    },
-  },
+  '/api/postSupply': signedIn('POST', ({ state, body }, user) => {
+    const typed = texts(body, SUPPLY_FIELDS);
+    if ('problem' in typed) return fail(typed.problem);
+    const post = addSupply(catalogOf(state), authorOf(user), typed.values);
+    return ok({ id: post.id }, '发布成功');
+  }),
+  '/api/postQuestion': signedIn('POST', ({ state, body }, user) => {
+    const typed = texts(body, QUESTION_FIELDS);
+    if ('problem' in typed) return fail(typed.problem);
+    // No category is allowed; a category must be one of the listed ones.
+    let cate: number | null = null;
+    if (body.cate !== null && body.cate !== undefined) {
+      const id = readId(body.cate);
+      if (id === null || !options.questionCates.some((c) => c.id === id)) return fail('问题分类不存在');
+      cate = id;
+    }
+    const question = addQuestion(catalogOf(state), authorOf(user), { ...typed.values, cate });
+    return ok({ id: question.id }, '发布成功，请耐心等待解答');
+  }),
 };

@@ -1,5 +1,6 @@
 import { ok } from '../http';
 import type { User } from '../state';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 /** The `UserIndex` record the client reads. */
@@ -18,9 +19,5 @@ export function userIndex(user: User) {
 }
 
 export const userRoutes: RouteTable = {
-  '/api/user_index': {
-    method: 'GET',
-    auth: true,
-    handle: ({ user }) => ok(user ? userIndex(user) : {}),
-  },
+  '/api/user_index': signedIn('GET', (_ctx, user) => ok(userIndex(user))),
 };

@@ -2,7 +2,7 @@
 import { setUpTestServer } from '../testing';
 
 const server = setUpTestServer();
-const { call, tokenOf } = server;
+const { call, tokenOf, balanceOf, signedOutCode } = server;
 
 const LIN = '13800138000';
 const ZHOU = '13900139000';
@@ -48,7 +48,7 @@ describe('the wallet', () => {
       ['GET', '/api/user_finance'],
       ['GET', '/api/user_financeInfo?id=1'],
     ] as const) {
-      expect((await call(method, path, undefined, method === 'POST' ? { code: 'abc', cash: 50, type: 2 } : undefined)).code).toBe(401);
+      expect(await signedOutCode(method, path, method === 'POST' ? { code: 'abc', cash: 50, type: 2 } : undefined)).toBe(401);
     }
   });
 });
@@ -75,7 +75,7 @@ describe('a withdrawal', () => {
     const lin = await tokenOf(LIN);
     expect(await withdraw(lin, { cash: '100', type: '2' })).toMatchObject({ code: 200, message: expect.stringContaining('提现') });
     expect((await wallet(lin)).price).toBe('1180.00');
-    expect((await call('GET', '/api/user_index', lin)).data.price).toBe('1180.00');
+    expect(await balanceOf(lin)).toBe('1180.00');
     const [top] = await movements(lin);
     expect(top).toMatchObject({ order_type: '提现', cash: '-100.00', pay_type: '微信', price: '1180.00', updated_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
     const detail = await call('GET', `/api/user_financeInfo?id=${top.id}`, lin);

@@ -1,6 +1,7 @@
 import { onePage, readId } from '../data';
 import { bindAccount, movementsOf, walletInfo, withdraw, withdrawAmount, withdrawMethod, type FinanceRow } from '../data/wallet';
 import { envelope, fail, ok } from '../http';
+import { signedIn } from './signedIn';
 import type { RouteTable } from './types';
 
 // What WeChat and Alipay hand out as an authorisation code: letters, digits, "_" and "-".
@@ -16,56 +17,29 @@ const view = ({ uid: _uid, ...row }: FinanceRow) => row;
 
 /** The wallet: balance, bindings, withdrawals and the record of movements. */
 export const walletRoutes: RouteTable = {
-  '/api/user_cashOut': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user }) => (user ? ok({ info: walletInfo(state, user) }) : fail('请先登录', 401)),
-  },
-  '/api/user_wxBind': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return fail('请先登录', 401);
-      if (codeOf(body) === null) return fail('微信授权无效，请重新授权');
-      bindAccount(state, user, 2);
-      return ok(undefined, '微信绑定成功');
-    },
-  },
-  '/api/user_apBind': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return fail('请先登录', 401);
-      if (codeOf(body) === null) return fail('支付宝授权无效，请重新授权');
-      bindAccount(state, user, 1);
-      return envelope(RELOAD_WALLET, '支付宝绑定成功');
-    },
-  },
-  '/api/user_cashOutPost': {
-    method: 'POST',
-    auth: true,
-    handle: ({ state, user, body }) => {
-      if (!user) return fail('请先登录', 401);
-      const amount = withdrawAmount(body.cash);
-      if (amount === null) return fail('请选择提现金额');
-      const method = withdrawMethod(body.type);
-      if (method === null) return fail('请选择提现方式');
-      const refused = withdraw(state, user, amount, method);
-      return refused ? fail(refused) : ok(undefined, '提现申请已提交，预计24小时内到账');
-    },
-  },
-  '/api/user_finance': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user }) => ok({ list: onePage(user ? movementsOf(state, user).map(view) : []) }),
-  },
-  '/api/user_financeInfo': {
-    method: 'GET',
-    auth: true,
-    handle: ({ state, user, query }) => {
-      const id = readId(query.get('id'));
-      const row = user && id !== null ? movementsOf(state, user).find((entry) => entry.id === id) : undefined;
-      return row ? ok(view(row)) : fail('记录不存在');
-    },
-  },
+  '/api/user_cashOut': signedIn('GET', ({ state }, user) => ok({ info: walletInfo(state, user) })),
+  '/api/user_wxBind': signedIn('POST', ({ state, body }, user) => {
+    if (codeOf(body) === null) return fail('微信授权无效，请重新授权');
+    bindAccount(state, user, 2);
+    return ok(undefined, '微信绑定成功');
+  }),
+  '/api/user_apBind': signedIn('POST', ({ state, body }, user) => {
+    if (codeOf(body) === null) return fail('支付宝授权无效，请重新授权');
+    bindAccount(state, user, 1);
+    return envelope(RELOAD_WALLET, '支付宝绑定成功');
+  }),
+  '/api/user_cashOutPost': signedIn('POST', ({ state, body }, user) => {
+    const amount = withdrawAmount(body.cash);
+    if (amount === null) return fail('请选择提现金额');
+    const method = withdrawMethod(body.type);
+    if (method === null) return fail('请选择提现方式');
+    const refused = withdraw(state, user, amount, method);
+    return refused ? fail(refused) : ok(undefined, '提现申请已提交，预计24小时内到账');
+  }),
+  '/api/user_finance': signedIn('GET', ({ state }, user) => ok({ list: onePage(movementsOf(state, user).map(view)) })),
+  '/api/user_financeInfo': signedIn('GET', ({ state, query }, user) => {
+    const id = readId(query.get('id'));
+    const row = id !== null ? movementsOf(state, user).find((entry) => entry.id === id) : undefined;
+    return row ? ok(view(row)) : fail('记录不存在');
+  }),
 };

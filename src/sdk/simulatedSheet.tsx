@@ -13,6 +13,9 @@ export type SheetRequest = {
   answer: (outcome: SheetOutcome) => void;
 };
 
+/** A fresh authorisation code, as a simulated app hands one out. */
+export const simulatedCode = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
 export const OUTCOME_LABELS: Record<SheetOutcome, string> = { confirm: '确认', cancel: '取消', fail: '模拟失败' };
 
 export type SheetLook = {

@@ -8,11 +8,12 @@ import {
   Text,
   TextInput,
   type TextInputProps,
-  type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { noFocusRing } from '../../widgets/noFocusRing';
 
 /** Pieces shared by the sign-in, registration and reset forms. */
 
@@ -74,9 +75,6 @@ export function AccountField({ icon, placeholder, value, onChangeText, secure, a
     </View>
   );
 }
-
-// The bar itself shows where the input is: no browser focus ring around it.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const GRADIENT = 'linear-gradient(to right, #4CB9FF, #0B8BDE)';
 // The web takes the CSS property; the phone its own spelling of it.

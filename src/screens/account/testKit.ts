@@ -51,9 +51,9 @@ export async function press(text: string): Promise<void> {
   await settle();
 }
 
-/** Lets pending answers and background writes finish (real timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
+/** Lets pending answers and background writes finish (real timers); a chain of steps wants more rounds. */
+export async function settle(rounds = 2): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { flush, LOCAL_FAILURES, nextPhotoFromAlbum, ok, rowText, type FakeReply } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import { backWith } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { AddInstitutionScreen } from './AddInstitutionScreen';
 import { createOptionMarks, readOptionMarks, releaseOptionMarks } from './kit/optionMarks';
 
@@ -23,18 +23,16 @@ const STAGE = [
 const WEBSITE = `官${'\u00a0'.repeat(7)}网`;
 
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 let options: string;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 4, 20, 10, 0, 0) });
   jest.mocked(backWith).mockClear();
   jest.mocked(appAlert).mockReset();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
   options = createOptionMarks({ invest: INVEST, stage: STAGE });
 });
 afterEach(() => {
   releaseOptionMarks(options);
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

@@ -18,28 +18,21 @@ import {
   type InstitutionTextField,
 } from './institutionForm';
 import { AREA_START, areaTree } from './kit/areaTree';
-import { ChoicePanels } from './kit/ChoicePanel';
 import { kitColors } from './kit/colors';
 import { DATE_START, dateTree } from './kit/dateTree';
 import { FormRow } from './kit/FormRow';
 import { useOptionMarks } from './kit/optionMarks';
-import { pickOnePhoto } from './kit/photoPicker';
 import type { PickerTree } from './kit/pickerTree';
-import { photoDataUrl, takeUpload, usePictureUpload } from './kit/pictureUpload';
+import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { typedValue, useTextEntry } from './kit/textEntry';
 import { TextEntryDialog } from './kit/TextEntryDialog';
 import { WheelPicker } from './kit/WheelPicker';
+import { INVESTMENT_PANELS, InvestmentPanels } from './InvestmentPanels';
 import { failureText } from './refusal';
 
 /** "官网", its two characters set apart by seven no-break spaces. */
 const WEBSITE_LABEL = `官${'\u00a0'.repeat(7)}网`;
-
-/** The two multi-choice panels over the shared options, and the form values their "确定" fills. */
-const PANELS = [
-  { key: 'invest', title: '投资行业', ids: 'check2ArrId', names: 'check2ArrName' },
-  { key: 'stage', title: '投资阶段', ids: 'checkArrId', names: 'checkArrName' },
-] as const;
 
 /** The two wheel pickers: the area and the founding date. */
 const WHEELS = {
@@ -76,11 +69,6 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
   // Each wheel's tree is built anew at every press; it opens at its start every time.
   const openWheel = (which: Wheel) => setWheel({ which, tree: WHEELS[which].tree() });
 
-  const pickLogo = async () => {
-    const data = await pickOnePhoto();
-    if (data) logo.upload(photoDataUrl(data));
-  };
-
   const submit = () => {
     // While a post is on its way a second press sends nothing.
     send('My/userInstitutionPost', institutionPayload(form), (reply) => {
@@ -103,7 +91,7 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
       onPress={() => dialog.open(field, INSTITUTION_TEXT_FIELDS[field].title)}
     />
   );
-  const panelRow = ({ key, title, names }: (typeof PANELS)[number]) => {
+  const panelRow = ({ key, title, names }: (typeof INVESTMENT_PANELS)[number]) => {
     const shown = joined(form[names]);
     return <FormRow key={key} label={title} value={shown ?? ''} prompt={shown === undefined ? `请填写${title}` : ''} wrap onPress={() => setPanel(key)} />;
   };
@@ -117,22 +105,14 @@ export function AddInstitutionScreen({ params }: { params: AddInstitutionParams 
         <FormRow label="机构地区" value={form.place ? addressOf(form.place) : ''} prompt="请填写机构地区" onPress={() => openWheel('place')} />
         <FormRow label="成立时间" value={form.time?.join('') ?? ''} prompt="请填写成立时间" onPress={() => openWheel('time')} />
         {textRow(WEBSITE_LABEL, 2, '请填写官网')}
-        {PANELS.map(panelRow)}
+        {INVESTMENT_PANELS.map(panelRow)}
         {textRow('联系电话', 6, '请填写联系电话')}
         {textRow('机构简介', 7, '请填写机构简介', true)}
-        <FormRow label="logo上传" picture={{ path: form.avatarSource, width: 40, height: 40 }} prompt="请上传机构logo" onPress={() => void pickLogo()} />
+        <FormRow label="logo上传" picture={{ path: form.avatarSource, width: 40, height: 40 }} prompt="请上传机构logo" onPress={() => void logo.pickPhoto()} />
       </ScrollView>
       <SubmitBar label="提交" onPress={submit} />
       <TextEntryDialog field={dialog.field} title={dialog.title} options={{ buttonRowCancels: true }} onCancel={dialog.close} onConfirm={confirmText} />
-      <ChoicePanels
-        panels={PANELS}
-        kind="multi"
-        open={panel}
-        lists={marks}
-        onChange={marks.set}
-        onClose={() => setPanel(null)}
-        onConfirm={({ ids, names }, choice) => set({ [ids]: choice.ids, [names]: choice.names })}
-      />
+      <InvestmentPanels open={panel} marks={marks} onClose={() => setPanel(null)} onChoose={set} />
       <WheelPicker
         key={wheel?.which}
         open={wheel !== null}

@@ -4,10 +4,10 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { flush, ok, rowText } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import type { ApprovePeopleParams } from '../../navigation/params';
 import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
-import { TaqToast } from '../../widgets/TaqToast';
 import { ApprovePeopleScreen } from './ApprovePeopleScreen';
 import { readOptionMarks } from './kit/optionMarks';
 
@@ -44,16 +44,14 @@ const CASES = [
 
 const authAnswer = (info?: unknown) => ok({ invest: INVEST, stage: STAGE, position: [], ...(info ? { info } : {}) });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 let nickname: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
   nickname = jest.spyOn(messaging, 'updateMyInfo');
 });
 afterEach(() => {
-  toast.mockRestore();
   nickname.mockRestore();
   jest.useRealTimers();
 });

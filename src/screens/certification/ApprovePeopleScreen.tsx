@@ -21,11 +21,10 @@ import {
   prefill,
   readAuthAnswer,
 } from './investorForm';
-import { ChoicePanels } from './kit/ChoicePanel';
+import { INVESTMENT_PANELS, InvestmentPanels } from './InvestmentPanels';
 import { kitColors } from './kit/colors';
 import { FormRow } from './kit/FormRow';
 import { useOwnOptionMarks } from './kit/optionMarks';
-import { pickImages } from './kit/photoPicker';
 import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { SuccessOverlay, useSuccessOverlay } from './kit/SuccessOverlay';
@@ -38,12 +37,6 @@ type TextField = keyof typeof TEXT_FIELDS;
 const PHONE: TextField = 7;
 
 const OVERLAY_MS = 2000;
-
-/** The two chip panels: the options they show and the form values their "确定" fills. */
-const PANELS = [
-  { key: 'invest', title: '投资行业', ids: 'check2ArrId', names: 'check2ArrName' },
-  { key: 'stage', title: '投资阶段', ids: 'checkArrId', names: 'checkArrName' },
-] as const;
 
 const joined = (names: readonly string[]) => names.join('、');
 
@@ -99,11 +92,6 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
     dialog.close();
   };
 
-  const pickCard = async () => {
-    const images = await pickImages(1);
-    if (images) card.upload(images);
-  };
-
   const submit = () => {
     const problem = firstProblem(form);
     if (problem) {
@@ -151,9 +139,9 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
           label="名片上传"
           picture={{ path: form.avatarSource, width: 65, height: 35 }}
           prompt="请上传名片"
-          onPress={() => void pickCard()}
+          onPress={() => void card.pickAlbum(1)}
         />
-        {PANELS.map(({ key, title, names }) => (
+        {INVESTMENT_PANELS.map(({ key, title, names }) => (
           <FormRow key={key} label={title} value={cut(joined(form[names]), 15)} prompt={`请填写${title}`} onPress={() => setPanel(key)} />
         ))}
         {textRow('联系电话', 7, '请填写联系电话')}
@@ -161,15 +149,7 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
       </ScrollView>
       <SubmitBar label={record ? '重新认证' : '提交'} onPress={submit} />
       <TextEntryDialog field={dialog.field} title={dialog.title} onCancel={dialog.close} onConfirm={confirmText} />
-      <ChoicePanels
-        panels={PANELS}
-        kind="multi"
-        open={panel}
-        lists={marks}
-        onChange={marks.set}
-        onClose={() => setPanel(null)}
-        onConfirm={({ ids, names }, choice) => set({ [ids]: choice.ids, [names]: choice.names })}
-      />
+      <InvestmentPanels open={panel} marks={marks} onClose={() => setPanel(null)} onChoose={set} />
       <SuccessOverlay visible={overlay.visible} />
     </View>
   );

@@ -4,9 +4,9 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { flush, LOCAL_FAILURES, ok, rowText, type FakeReply } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import { open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { ApproveProjectScreen } from './ApproveProjectScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
@@ -40,15 +40,13 @@ const RECORD = {
 
 const authAnswer = (info?: unknown) => ok({ invest: INVEST, stage: STAGE, ...(info ? { info } : {}) });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
   jest.mocked(appAlert).mockReset();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

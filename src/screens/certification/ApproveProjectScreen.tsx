@@ -10,9 +10,8 @@ import { ChoicePanels } from './kit/ChoicePanel';
 import { kitColors } from './kit/colors';
 import { FormRow } from './kit/FormRow';
 import type { OptionLists } from './kit/optionMarks';
-import { pickImages, pickOnePhoto } from './kit/photoPicker';
 import type { PickerTree } from './kit/pickerTree';
-import { photoDataUrl, takeUpload, usePictureUpload } from './kit/pictureUpload';
+import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { SuccessOverlay, useSuccessOverlay } from './kit/SuccessOverlay';
 import { typedValue, useTextEntry } from './kit/textEntry';
@@ -85,16 +84,6 @@ export function ApproveProjectScreen() {
     else dialog.open(opens, prompt);
   };
 
-  const pickLogo = async () => {
-    const data = await pickOnePhoto();
-    if (data) logo.upload(photoDataUrl(data));
-  };
-
-  const pickPages = async () => {
-    const images = await pickImages(BP_PAGES);
-    if (images) pages.upload(images);
-  };
-
   const submit = () => {
     // While a post is on its way a second press sends nothing.
     send('My/userProjectAuthPost', projectPayload(form), (reply) => {
@@ -115,13 +104,13 @@ export function ApproveProjectScreen() {
           label="LOGO上传"
           picture={{ path: form.avatarSource, width: 65, height: 35 }}
           prompt="请上传您的LOGO图片"
-          onPress={() => void pickLogo()}
+          onPress={() => void logo.pickPhoto()}
         />
         <FormRow
           label="BP上传"
           pictures={{ paths: form.avatar2Source, width: 50, height: 70, blockWidth: width * 0.6 }}
           prompt="请以图片的格式上传您的BP图片"
-          onPress={() => void pickPages()}
+          onPress={() => void pages.pickAlbum(BP_PAGES)}
         />
       </ScrollView>
       <SubmitBar label={record ? '重新认证' : '提交'} onPress={submit} />

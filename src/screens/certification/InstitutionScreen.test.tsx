@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import type { InstitutionParams } from '../../navigation/params';
 import { backTo, open } from '../../navigation/router';
@@ -20,7 +21,6 @@ const CASES = [
   { id: 13, name: '智行通勤', desc: '园区与企业定制通勤', logo: '', status: 2 },
 ];
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
 const page = (rows: unknown[]) => ok({ list: { data: rows, total: rows.length } });
 
 beforeEach(() => {
@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function serve(routes: Parameters<typeof installFakeFetch>[0] = {}) {
   return installFakeFetch({

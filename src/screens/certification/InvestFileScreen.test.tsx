@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { flush, LOCAL_FAILURES, nextPhotoFromAlbum, ok, rowText, type FakeReply } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import type { EditInvestFileParams } from '../../navigation/params';
 import { back } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { InvestFileScreen } from './InvestFileScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), back: jest.fn() }));
@@ -13,15 +13,13 @@ jest.mock('../../widgets/appAlert', () => ({ appAlert: jest.fn() }));
 
 const CASE = { id: 12, name: '绿源换电', desc: '两轮电动车的城市换电网络，三年覆盖十城', logo: 'uploads/logo/proj-2.png', status: 0 };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(back).mockClear();
   jest.mocked(appAlert).mockReset();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

@@ -9,8 +9,7 @@ import { TaqToast } from '../../widgets/TaqToast';
 import { CASE_REFUSED, type CaseForm, caseShown, casePayload, initialCase } from './caseForm';
 import { kitColors } from './kit/colors';
 import { FormRow } from './kit/FormRow';
-import { pickOnePhoto } from './kit/photoPicker';
-import { photoDataUrl, takeUpload, usePictureUpload } from './kit/pictureUpload';
+import { takeUpload, usePictureUpload } from './kit/pictureUpload';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
 import { typedValue, useTextEntry } from './kit/textEntry';
 import { TextEntryDialog } from './kit/TextEntryDialog';
@@ -37,11 +36,6 @@ export function InvestFileScreen({ params }: { params?: Partial<EditInvestFilePa
     const value = typedValue(text);
     if (field !== undefined && value !== null) setForm((f) => ({ ...f, [TEXT_FIELDS[field]]: [value] }));
     dialog.close();
-  };
-
-  const pickLogo = async () => {
-    const data = await pickOnePhoto();
-    if (data) logo.upload(photoDataUrl(data));
   };
 
   const submit = () => {
@@ -72,7 +66,7 @@ export function InvestFileScreen({ params }: { params?: Partial<EditInvestFilePa
             picture={{ path: form.logoList[0] ?? '', width: 60, height: 60 }}
             prompt="请上传案例logo"
             height={80}
-            onPress={() => void pickLogo()}
+            onPress={() => void logo.pickPhoto()}
           />
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { ok } from '../../../test/forms';
 import { renderRouter, stackNames, step } from '../../../test/router';
 import { navigationRef } from '../../navigation/navigationRef';
 import { back, open } from '../../navigation/router';
@@ -8,7 +9,6 @@ import { appAlert } from '../../widgets/appAlert';
 
 jest.mock('../../widgets/appAlert', () => ({ appAlert: jest.fn() }));
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
 
 beforeEach(() => {
   jest.useFakeTimers();

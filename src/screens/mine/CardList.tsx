@@ -1,19 +1,21 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActionType, StemOf } from '../../models';
+import type { ActionType } from '../../models';
 import type { SlotAnswer } from '../../models/core';
 import { useFire } from '../../models/hooks';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqList } from '../../widgets/TaqList';
 import { usePullRefresh } from '../../widgets/usePullRefresh';
 import { mineColors } from './mineStyles';
-import { useShownAnswer } from './useShownAnswer';
 
-/** A list loaded when the screen opens and again a second after a pull; the rows of its latest successful answer. */
-export function useCardList<T>(load: ActionType, stem: StemOf<'My'>, read: (answer: SlotAnswer) => T[], none: T[]) {
+/**
+ * A list loaded when the screen opens and again a second after a pull; the rows of
+ * its latest successful answer (`kept`, from `useKept`), read by a module-level reader.
+ */
+export function useCardList<T>(load: ActionType, kept: SlotAnswer | undefined, read: (answer: SlotAnswer) => T[], none: T[]) {
   const fire = useFire();
-  const rows = useShownAnswer('My', stem, read, none);
+  const rows = useMemo(() => (kept === undefined ? none : read(kept)), [kept, read, none]);
   const { refreshing, onRefresh } = usePullRefresh(() => fire(load));
   useEffect(() => {
     fire(load);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { open } from '../../navigation/router';
 import { HelpScreen } from './HelpScreen';
@@ -13,8 +14,6 @@ const ARTICLES = [
   { id: 9, title: '余额如何提现？', created_at: '2026-04-28' },
 ];
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
+import { useKept } from '../../models/hooks';
 import { asArray, asText, dig } from '../../models/read';
 import type { HelpArticle } from '../../models/types';
 import { open } from '../../navigation/router';
@@ -12,7 +13,7 @@ const NONE: HelpArticle[] = [];
 
 /** The help centre: the articles' titles; each opens in the Mine detail screen. */
 export function HelpScreen() {
-  const list = useCardList('My/userHelpList', 'userHelpList', readArticles, NONE);
+  const list = useCardList('My/userHelpList', useKept('My', 'userHelpList'), readArticles, NONE);
   return (
     <CardList
       title="帮助中心"

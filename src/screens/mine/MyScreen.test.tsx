@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, RefreshControl, ScrollView } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { runAction } from '../../../test/runAction';
 import { session } from '../../app/session';
@@ -23,8 +24,6 @@ const OWNER = {
   message_count: 3,
 };
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const userIndexCalls = (fetch: ReturnType<typeof installFakeFetch>) => fetch.calls.filter((call) => call.path === '/api/user_index').length;
 
 beforeEach(() => {

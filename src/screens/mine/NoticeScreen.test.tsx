@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { runAction } from '../../../test/runAction';
 import { NoticeScreen } from './NoticeScreen';
@@ -11,8 +12,6 @@ const NOTICES = [
   { message_title: '活动报名成功', receive_time: '2026-05-11 10:05', message_content: '您已成功报名“创业路演日”。' },
 ];
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const paths = (fetch: ReturnType<typeof installFakeFetch>) => fetch.calls.map((call) => call.url.replace(/^https?:\/\/[^/]+/, ''));
 
 beforeEach(() => jest.useFakeTimers());

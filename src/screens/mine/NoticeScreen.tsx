@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
-import { useFire } from '../../models/hooks';
+import { useFire, useKept } from '../../models/hooks';
 import { asArray, asText, dig } from '../../models/read';
 import type { Notice } from '../../models/types';
 import { CardList, useCardList } from './CardList';
@@ -15,7 +15,7 @@ const NONE: Notice[] = [];
 /** The notices the platform sent the user; leaving reloads the Mine tab's record, so its bell shows what is left unread. */
 export function NoticeScreen() {
   const fire = useFire();
-  const list = useCardList('My/userMessageList', 'userMessageList', readNotices, NONE);
+  const list = useCardList('My/userMessageList', useKept('My', 'userMessageList'), readNotices, NONE);
 
   useEffect(() => () => fire('My/userIndex'), [fire]);
 

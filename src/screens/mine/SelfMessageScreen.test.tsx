@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { renderRouter, stackNames, step } from '../../../test/router';
+import { watchToasts } from '../../../test/toasts';
 import { session } from '../../app/session';
 import { open } from '../../navigation/router';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
 import { SelfMessageScreen } from './SelfMessageScreen';
 
 jest.mock('../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../sdk/messaging/fake')>('../../sdk/messaging/fake').createFakeMessaging() }));
@@ -28,21 +29,17 @@ const PROFILE = {
   area: { name: '西湖区' },
 };
 
-const ok = (data: unknown, message = 'ok') => ({ body: { code: 200, message, data } });
 const refused = (message: string) => ({ body: { code: 0, message } });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 let profileUpdates: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
   profileUpdates = jest.spyOn(fake, 'updateMyInfo');
   jest.mocked(appAlert).mockReset();
   jest.mocked(launchImageLibraryAsync).mockReset().mockResolvedValue({ canceled: true, assets: null });
 });
 afterEach(() => {
-  toast.mockRestore();
   profileUpdates.mockRestore();
   jest.useRealTimers();
 });

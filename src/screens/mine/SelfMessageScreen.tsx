@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useFire, useRequests } from '../../models/hooks';
+import { useAppDispatch, useFire, useKept, useRequests } from '../../models/hooks';
 import { asText } from '../../models/read';
 import type { Id, UserProfile } from '../../models/types';
 import { messaging } from '../../sdk/messaging';
@@ -10,8 +10,6 @@ import { toastMessage } from '../../widgets/TaqToast';
 import { signOut } from '../account/signOut';
 import {
   FormRow,
-  photoDataUrl,
-  pickOnePhoto,
   TextEntryDialog,
   type TextEntryOptions,
   type UploadTarget,
@@ -23,7 +21,6 @@ import {
 import { AREA_START, areaTree } from '../certification/kit/areaTree';
 import { mineColors } from './mineStyles';
 import { areaText, readProfile, SEX_CHOICES, sexText } from './profile';
-import { useShownAnswer } from './useShownAnswer';
 
 const NAME = 1;
 const SEX = 2;
@@ -45,7 +42,8 @@ export function SelfMessageScreen() {
   const dispatch = useAppDispatch();
   const fire = useFire();
   const { send } = useRequests();
-  const profile = useShownAnswer('My', 'userInfo', readProfile, NO_PROFILE);
+  const kept = useKept('My', 'userInfo');
+  const profile = useMemo(() => (kept === undefined ? NO_PROFILE : readProfile(kept)), [kept]);
   const dialog = useTextEntry<Field>();
   // The sex chosen in the dialog; kept while the screen stays open.
   const [sex, setSex] = useState<Id | null>(null);
@@ -83,11 +81,6 @@ export function SelfMessageScreen() {
     fire('My/userInfo');
   }, AVATAR_UPLOAD);
 
-  const pickAvatar = async () => {
-    const photo = await pickOnePhoto();
-    if (photo) avatar.upload(photoDataUrl(photo));
-  };
-
   const confirm = (text: string) => {
     if (dialog.field === NAME) {
       // An empty name sends nothing, and the dialog stays open.
@@ -118,7 +111,7 @@ export function SelfMessageScreen() {
           label="头像"
           height={60}
           valuePressOnly
-          onPress={pickAvatar}
+          onPress={() => void avatar.pickPhoto()}
           picture={{ path: asText(profile.avatar), width: 40, height: 40, round: true, fallback: { source: launcher, width: 25, height: 25 } }}
         />
         <FormRow label="姓名" height={58} valuePressOnly value={asText(profile.realname)} prompt={NAME_PROMPT} onPress={() => dialog.open(NAME, NAME_PROMPT)} />

@@ -1,17 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { flush } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import { serviceContacts } from '../../app/config';
 import { open } from '../../navigation/router';
-import { TaqToast } from '../../widgets/TaqToast';
 import { CustomScreen } from './CustomScreen';
 import { SetScreen } from './SetScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const press = async (name: string) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await flush();
@@ -20,14 +20,12 @@ const press = async (name: string) => {
 const input = () => screen.UNSAFE_getByType(TextInput);
 const dialogOpen = () => screen.UNSAFE_queryByType(TextInput) !== null;
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
-import { TaqToast } from '../../widgets/TaqToast';
+import { watchToasts } from '../../../test/toasts';
 import { settle } from '../account/testKit';
 import { CarPayScreen, useCarPaySteps } from './CarPayScreen';
 
@@ -22,11 +22,7 @@ const steps = () => {
   return held.steps;
 };
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
-});
-afterEach(() => toast.mockRestore());
+const toast = watchToasts();
 
 test('shows its title over an empty grid, and asks for nothing', async () => {
   const fetch = installFakeFetch();

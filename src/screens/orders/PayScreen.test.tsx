@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
+import { ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { watchToasts } from '../../../test/toasts';
 import { settings } from '../../app/config';
 import { session } from '../../app/session';
 import type { PayParams } from '../../navigation/params';
@@ -11,7 +13,7 @@ import type { FakeMessaging } from '../../sdk/messaging/fake';
 import { wechat } from '../../sdk/wechat';
 import type { FakeWeChat } from '../../sdk/wechat/fake';
 import { appAlert } from '../../widgets/appAlert';
-import { TaqToast } from '../../widgets/TaqToast';
+import { settle } from '../account/testKit';
 import { PayScreen } from './PayScreen';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
@@ -30,7 +32,6 @@ const SERVICE: PayParams = { status: 1, title: '服务购买', service_id: 2, se
 const DELIVERY: PayParams = { status: 10, title: '项目投递', service_id: [1], serviceDetailType: 10, money: '199.00', names: '周明远' };
 const CART_DELIVERY: PayParams = { status: 10, title: '项目投递', service_id: [1, 4], names: '周明远、李婉清' };
 
-const ok = (data?: unknown, message = '操作成功') => ({ body: { code: 200, message, data } });
 const refused = (message: string) => ({ body: { code: 0, message } });
 const ORDERED = ok({ order_id: 31 }, '下单成功');
 const COUPONS = ok({
@@ -41,7 +42,7 @@ const COUPONS = ok({
   ],
 });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
@@ -49,14 +50,10 @@ beforeEach(() => {
   fakeMessaging.log.length = 0;
   session.mobile = '13800138000';
   session.userInfo = { type: 2, id: 1, realname: '林晓' };
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+const flush = () => settle(6);
 
 async function show(params: PayParams) {
   renderWithProviders(<PayScreen params={params} />);

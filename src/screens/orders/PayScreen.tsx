@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../app/config';
@@ -30,6 +30,7 @@ import { CouponSheet } from './CouponSheet';
 import { FormFrame } from './FormFrame';
 import { handlePayAnswer, type PayType } from './payment';
 import { SuccessPage } from './SuccessPage';
+import { useUnderWay } from './useUnderWay';
 
 const paidPicture = require('../../images/detail/paySuccess.png');
 
@@ -58,9 +59,7 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [project, setProject] = useState<Record<string, unknown>>({});
   const [paid, setPaid] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Read and set in the same press, so a second press in the same instant finds it.
-  const underWay = useRef(false);
+  const { busy, hold, isUnderWay } = useUnderWay();
 
   useEffect(() => {
     wechat.registerApp(settings.weChatAppId).catch(() => undefined);
@@ -76,11 +75,6 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
     // Loaded once, when the screen is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const hold = (on: boolean) => {
-    underWay.current = on;
-    setBusy(on);
-  };
 
   const settle = async (step: OrderStep, method: PayType | null, reply: Reply<undefined>) => {
     const outcome = await handlePayAnswer({ caller: step.caller, answer: reply.data, status: reply.status, payType: method, onPaid: () => setPaid(true) });
@@ -106,7 +100,7 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
   };
 
   const applySumbit = () => {
-    if (underWay.current || paid) return;
+    if (isUnderWay() || paid) return;
     const step = orderStep(params, form, choice.couponId, payType);
     if (!step) return;
     if ('problem' in step) {

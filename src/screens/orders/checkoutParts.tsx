@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
+import { noFocusRing } from '../../widgets/noFocusRing';
 import type { PayType } from './payment';
 
 /** Pieces of the checkout: rows, labelled fields, the method rows and the round mark. */
@@ -137,9 +138,6 @@ export function PayBar({ label, busy, onPress }: { label: string; busy: boolean;
     </View>
   );
 }
-
-// The box shows where the input is: no browser focus ring around it.
-export const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15 },

@@ -1,4 +1,4 @@
-import { formatCents, lessCents, moneyText, readCents, sumCents } from './money';
+import { formatCents, lessCents, readCents, sumCents } from './money';
 
 describe('reading amounts', () => {
   test.each([
@@ -13,10 +13,12 @@ describe('reading amounts', () => {
     [199.9, 19990],
     [0.1, 10],
     [20, 2000],
+    [560.5, 56050],
     ['', null],
     ['  ', null],
     ['abc', null],
     ['10元', null],
+    ['免费', null],
     ['1.005', null],
     ['1.', null],
     ['.5', null],
@@ -37,6 +39,7 @@ describe('writing and combining', () => {
     [1, '0.01'],
     [10, '0.10'],
     [18990, '189.90'],
+    [56050, '560.50'],
     [100000, '1000.00'],
     [-250, '-2.50'],
   ])('%p cents write as %p', (cents, text) => {
@@ -60,14 +63,5 @@ describe('writing and combining', () => {
     [1000, 5000, 0],
   ])('%p less %p leaves %p', (price, deduction, left) => {
     expect(lessCents(price, deduction)).toBe(left);
-  });
-
-  test.each([
-    ['199.9', '199.90'],
-    [560.5, '560.50'],
-    ['', ''],
-    ['免费', ''],
-  ])('moneyText(%p) is %p', (value, text) => {
-    expect(moneyText(value)).toBe(text);
   });
 });

@@ -54,9 +54,3 @@ export function sumCents(values: readonly unknown[]): Cents | null {
 export function lessCents(price: Cents, deduction: Cents): Cents {
   return Math.max(0, price - deduction);
 }
-
-/** An amount written with two decimals; an amount that can't be read gives "". */
-export function moneyText(value: unknown): string {
-  const cents = readCents(value);
-  return cents === null ? '' : formatCents(cents);
-}

@@ -1,5 +1,5 @@
 import { type Cashier, cashierLines } from '../cashier';
-import { createSheet } from '../simulatedSheet';
+import { createSheet, simulatedCode } from '../simulatedSheet';
 import { ALIPAY_CANCELLED, ALIPAY_DONE, type AlipayApi, type AlipayResult } from './types';
 
 export const SIMULATION_BADGE = '模拟支付宝';
@@ -7,8 +7,6 @@ export const SIMULATION_BADGE = '模拟支付宝';
 const sheet = createSheet({ badge: SIMULATION_BADGE, note: '预览环境，不会调用真实支付宝', accent: '#1677FF' });
 
 const cancelled: AlipayResult = { resultStatus: ALIPAY_CANCELLED, result: '', memo: '用户中途取消' };
-
-const token = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 /**
  * Alipay simulated in the page: a payment or an authorisation opens a sheet marked
@@ -34,7 +32,7 @@ export function createSimulatedAlipay({ cashier }: { cashier: Cashier }): Alipay
       const outcome = await sheet.ask('支付宝账户授权', ['Velmora 申请获取你的支付宝账户信息']);
       if (outcome === 'cancel') return cancelled;
       if (outcome === 'fail') throw new Error('授权失败');
-      return { resultStatus: ALIPAY_DONE, result: `success=true&result_code=200&auth_code=sim${token()}&user_id=2088000000000000`, memo: '' };
+      return { resultStatus: ALIPAY_DONE, result: `success=true&result_code=200&auth_code=sim${simulatedCode()}&user_id=2088000000000000`, memo: '' };
     },
   };
 }

@@ -1,5 +1,5 @@
 import { type Cashier, cashierLines } from '../cashier';
-import { createSheet, type SheetOutcome } from '../simulatedSheet';
+import { createSheet, type SheetOutcome, simulatedCode } from '../simulatedSheet';
 import type { WeChatApi, WeChatAuthResult, WeChatPayResult, WeChatShareContent, WeChatShareResult } from './types';
 
 export const SIMULATION_BADGE = '模拟微信';
@@ -62,7 +62,7 @@ export function createSimulatedWeChat({ installed, cashier }: SimulationOptions)
       const outcome = await ask('微信授权登录', ['Velmora 申请获得你的公开信息（昵称、头像）']);
       if (outcome === 'cancel') throw new Error('用户取消授权');
       if (outcome === 'fail') throw new Error('授权失败');
-      return { errCode: 0, code: `sim-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`, state };
+      return { errCode: 0, code: `sim-${simulatedCode()}`, state };
     },
 
     shareToSession: (content) => share('分享给微信好友', content),

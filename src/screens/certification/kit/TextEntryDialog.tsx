@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { Id } from '../../../models/types';
+import { noFocusRing } from '../../../widgets/noFocusRing';
 import { gradientFill } from '../../account/parts';
 import { kitColors } from './colors';
 import { DimLayer, layerStyle } from './DimLayer';
@@ -160,8 +159,6 @@ function OpenDialog({ title, options = {}, onCancel, onConfirm }: Omit<TextEntry
     </View>
   );
 }
-
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 20, alignItems: 'center' },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Reply, useRequests } from '../../../models/hooks';
 import { asText, dig } from '../../../models/read';
 import { toastMessage } from '../../../widgets/TaqToast';
+import { pickImages, pickOnePhoto } from './photoPicker';
 
 /** Where a picture goes: the forms' `Common/userUpdateImage` (field `image`) or the profile's avatar. */
 export type UploadTarget = { type: 'Common/userUpdateImage'; field: 'image' } | { type: 'My/updateAvatar'; field: 'avatar' };
@@ -57,7 +58,22 @@ export function usePictureUpload(onAnswer: (reply: Reply<undefined>) => void, ta
     [send, target, field],
   );
 
-  return { upload };
+  /** The "拍照" / "选择照片" choice, then the photo's upload; a cancel sends nothing. */
+  const pickPhoto = useCallback(async () => {
+    const data = await pickOnePhoto();
+    if (data) upload(photoDataUrl(data));
+  }, [upload]);
+
+  /** Up to `count` pictures from the album, uploaded as one list; a cancel sends nothing. */
+  const pickAlbum = useCallback(
+    async (count: number) => {
+      const images = await pickImages(count);
+      if (images) upload(images);
+    },
+    [upload],
+  );
+
+  return { upload, pickPhoto, pickAlbum };
 }
 
 /**

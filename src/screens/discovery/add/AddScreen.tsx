@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import type { AddParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { appAlert } from '../../../widgets/appAlert';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { noFocusRing } from '../../../widgets/noFocusRing';
 import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import { WideButton } from '../../account/parts';
 import { CategoryPicker } from './CategoryPicker';
@@ -175,9 +175,6 @@ function SubmitBar({ onPress }: { onPress: () => void }) {
     </View>
   );
 }
-
-// The card shows where the input is: no browser focus ring around it.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

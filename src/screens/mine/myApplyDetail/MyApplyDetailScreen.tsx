@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRequests } from '../../../models/hooks';
-import { asRecord, asText, dig, type AnyRecord } from '../../../models/read';
+import { asRecord, asText, dig } from '../../../models/read';
 import type { MyApplyDetailParams } from '../../../navigation/params';
 import { HeaderBar } from '../../../widgets/HeaderBar';
+import { useMountLoad } from '../useMountLoad';
 import { reportRows } from './applyReport';
 
 const INK = '#2B303B';
@@ -12,16 +11,7 @@ const GREY = '#9FA4B0';
 
 /** Scene `myApplyDetail`: one of the user's service applications as the read-only report "申请报表". */
 export function MyApplyDetailScreen({ params }: { params: MyApplyDetailParams | undefined }) {
-  const { send } = useRequests();
-  const [info, setInfo] = useState<AnyRecord>({});
-
-  useEffect(() => {
-    send('MyList/userApplyInfo', { id: params?.id }, (reply) => {
-      if (reply.status) setInfo(asRecord(dig(reply.data, 'data', 'info')));
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const info = asRecord(dig(useMountLoad('MyList/userApplyInfo', { id: params?.id }), 'data', 'info'));
 
   return (
     <View style={styles.page}>

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ActionType } from '../../../models';
-import { useRequests } from '../../../models/hooks';
 import { asText, dig } from '../../../models/read';
 import type { MyDetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { RichTextView } from '../../../widgets/RichTextView';
 import { AppTheme } from '../../../widgets/theme';
+import { useMountLoad } from '../useMountLoad';
 
 /** 3 a help article, 4 about us, 5 the user agreement. */
 export type ArticleKind = 3 | 4 | 5;
@@ -26,19 +26,10 @@ const BODY_STYLE = 'padding-left:25px;padding-right:25px;word-break:break-all;';
 /** A page of the server's HTML; the agreement adds "已阅读", which opens a fresh registration form. */
 export function ArticlePage({ kind, params }: { kind: ArticleKind; params: MyDetailParams }) {
   const article = ARTICLES[kind];
-  const { send } = useRequests();
   const { width, height } = useWindowDimensions();
-  const [html, setHtml] = useState('');
+  const html = asText(dig(useMountLoad(article.type, kind === 3 ? { id: params.id } : undefined), ...article.html));
   // The window's height until the page has reported its own.
   const [autoHeight, setAutoHeight] = useState(height);
-
-  useEffect(() => {
-    send(article.type, kind === 3 ? { id: params.id } : undefined, (reply) => {
-      if (reply.status) setHtml(asText(dig(reply.data, ...article.html)));
-    });
-    // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <View style={styles.page}>

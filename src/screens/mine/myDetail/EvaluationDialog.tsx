@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { noFocusRing } from '../../../widgets/noFocusRing';
 import { AppTheme } from '../../../widgets/theme';
 
 type Props = {
@@ -44,8 +45,6 @@ export function EvaluationDialog({ value, onChange, onCancel, onConfirm }: Props
     </View>
   );
 }
-
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 40 },

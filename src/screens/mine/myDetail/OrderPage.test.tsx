@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
+import { ok } from '../../../../test/forms';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import type { MyDetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { alipay } from '../../../sdk/alipay';
@@ -11,7 +13,7 @@ import type { FakeMessaging } from '../../../sdk/messaging/fake';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { settle } from '../../account/testKit';
 import { MyDetailScreen } from './MyDetailScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -38,24 +40,19 @@ const UNPAID_SERVICE = { id: 2, service_id: 3, name: '公司变更', cash: '599.
 const PAID_SERVICE = { ...UNPAID_SERVICE, status: 2, comment: '' };
 const UNPAID_DELIVERY = { id: 3, to_uid: 2, avatar: '', realname: '周明远', introduction: '早期投资', cash: '199.00', status: 1, code: 'D3' };
 
-const ok = (data?: unknown, message = '操作成功'): Reply => ({ body: data === undefined ? { code: 200, message } : { code: 200, message, data } });
 const refused = (message: string, code: number | string = 0): Reply => ({ body: { code, message } });
 const ORDER_LIST = ['myList', { title: '我的订单', status: 1 }];
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
   fakeWeChat.pay.mockResolvedValue({ errCode: 0 });
   fakeMessaging.sent.length = 0;
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+const flush = () => settle(6);
 
 async function show(params: MyDetailParams, routes: Record<string, Reply | (() => Promise<Reply>)>) {
   const fake = installFakeFetch(routes);

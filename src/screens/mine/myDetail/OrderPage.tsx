@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
@@ -11,6 +11,7 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import { Block, INK, MethodRows, PRICE } from '../../orders/checkoutParts';
 import { handlePayAnswer, type PayType } from '../../orders/payment';
+import { useUnderWay } from '../../orders/useUnderWay';
 import { EvaluationDialog } from './EvaluationDialog';
 import { EVALUATED, evaluationControl, evaluationRequest, infoRows, isUnpaid, ORDER_LIST, ORDER_REQUESTS, type OrderKind, PAID, servicePrice } from './orderView';
 
@@ -31,9 +32,7 @@ export function OrderPage({ kind, params }: { kind: OrderKind; params: MyDetailP
   // Only what this page asked for: the record of another order never shows here.
   const [order, setOrder] = useState<AnyRecord>({});
   const [payType, setPayType] = useState<PayType | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Read and set in the same press, so a second press in the same instant finds it.
-  const underWay = useRef(false);
+  const { busy, hold, isUnderWay } = useUnderWay();
   // Paid again or deleted: the list opened on top; this page can do neither again.
   const [done, setDone] = useState(false);
   const [appraiseStatus, setAppraiseStatus] = useState(false);
@@ -50,11 +49,6 @@ export function OrderPage({ kind, params }: { kind: OrderKind; params: MyDetailP
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const hold = (on: boolean) => {
-    underWay.current = on;
-    setBusy(on);
-  };
 
   const finish = () => {
     setDone(true);
@@ -76,14 +70,14 @@ export function OrderPage({ kind, params }: { kind: OrderKind; params: MyDetailP
   };
 
   const rePay = () => {
-    if (underWay.current || done) return;
+    if (isUnderWay() || done) return;
     // Paid and settled by the method chosen now, whatever is chosen while it is under way.
     const method = payType;
     if (send(requests.repay, { id: order.id, pay_type: method }, (reply) => void settle(method, reply))) hold(true);
   };
 
   const remove = () => {
-    if (underWay.current || done) return;
+    if (isUnderWay() || done) return;
     const sent = send(requests.remove, { id: order.id }, (reply) => {
       if (!reply.status) {
         toastMessage(reply.data);

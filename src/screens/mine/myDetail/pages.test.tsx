@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
+import { ok } from '../../../../test/forms';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import type { MyDetailParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { RichTextView } from '../../../widgets/RichTextView';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { settle } from '../../account/testKit';
 import { NO_COUPONS, offerOf } from './CouponOfferPage';
 import { MyDetailScreen } from './MyDetailScreen';
 
@@ -16,19 +18,14 @@ const openMock = open as jest.Mock;
 type Reply = { body: unknown };
 type Fake = ReturnType<typeof installFakeFetch>;
 
-const ok = (data?: unknown, message = '操作成功'): Reply => ({ body: data === undefined ? { code: 200, message } : { code: 200, message, data } });
 const refused = (message: string): Reply => ({ body: { code: 0, message } });
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+const flush = () => settle(4);
 
 async function show(params: MyDetailParams, routes: Record<string, Reply | (() => Promise<Reply>)> = {}) {
   const fake = installFakeFetch(routes);

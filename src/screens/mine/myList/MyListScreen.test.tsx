@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
+import { ok } from '../../../../test/forms';
 import { renderWithProviders } from '../../../../test/render';
 import { runAction } from '../../../../test/runAction';
 import { createAppStore, type AppStore } from '../../../app/store';
@@ -21,7 +22,6 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** The list requests, path and query, in the order sent. */
 const sent = (fake: Fake) => fake.calls.map((call) => call.url.replace(/^https?:\/\/[^/]+/, ''));
 
-const ok = (data: unknown) => ({ body: { code: 200, message: 'ok', data } });
 const page = (at: 'list' | 'info', rows: object[]) => ok({ [at]: { data: rows, total: rows.length, per_page: 10 } });
 const coupons = (rows: object[], count?: number) => ok(count === undefined ? { coupon: rows } : { coupon: rows, count });
 

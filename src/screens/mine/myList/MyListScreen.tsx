@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '../../../models/read';
@@ -6,7 +6,7 @@ import type { MyListParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { TaqList } from '../../../widgets/TaqList';
-import { useScreenTimers } from '../../../widgets/useScreenTimers';
+import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { TabRow } from '../../discovery/list/controls';
 import { colors } from '../../discovery/list/rows';
 import { useListAnswers } from '../../discovery/list/useListAnswers';
@@ -47,17 +47,11 @@ function itemsOf(tab: Tab, rows: readonly AnyRecord[]): Item[] {
 
 function KindList({ table, title }: { table: KindTable; title?: string }) {
   const { sendAll } = useListAnswers();
-  const { after } = useScreenTimers();
   const [litId, setLitId] = useState(table.tabs[0].id);
   const lit = table.tabs.find((tab) => tab.id === litId) ?? table.tabs[0];
-  const litRef = useRef(lit);
-  useEffect(() => {
-    litRef.current = lit;
-  }, [lit]);
   // Each tab shows the answer to this screen's own latest request for it, nothing else.
   const [rowsByTab, setRowsByTab] = useState<Record<number, AnyRecord[]>>({});
   const [countPage, setCountPage] = useState('0');
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(
     (tab: Tab) => {
@@ -84,13 +78,8 @@ function KindList({ table, title }: { table: KindTable; title?: string }) {
     load(tab);
   };
 
-  const _onRefresh = () => {
-    setRefreshing(true);
-    after(REFRESH_DELAY_MS, () => {
-      load(litRef.current);
-      setRefreshing(false);
-    });
-  };
+  // The tab lit when the delay ends is the one asked for again.
+  const { refreshing, onRefresh } = usePullRefresh(() => load(lit), REFRESH_DELAY_MS);
 
   const items = useMemo(() => itemsOf(lit, shownRows(lit, rowsByTab[lit.id] ?? [])), [lit, rowsByTab]);
   const chips = table.tabs.map((tab) => ({ id: tab.id, name: tab.label, lit: tab.id === lit.id }));
@@ -106,7 +95,7 @@ function KindList({ table, title }: { table: KindTable; title?: string }) {
           data={items}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => (item.pair ? <CardPair pair={item.pair} tab={lit} /> : item.row ? <MyListRow row={item.row} tab={lit} /> : null)}
-          refresh={_onRefresh}
+          refresh={onRefresh}
           refreshing={refreshing}
           emptyCompontent={<View />}
           renderSeparator={() => <View />}

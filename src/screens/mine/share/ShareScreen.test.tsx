@@ -6,6 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
 import { runAction } from '../../../../test/runAction';
+import { watchToasts } from '../../../../test/toasts';
 import { appConfig, settings } from '../../../app/config';
 import { session } from '../../../app/session';
 import { createAppStore } from '../../../app/store';
@@ -13,7 +14,6 @@ import type { ShareParams } from '../../../navigation/params';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { settle } from '../../account/testKit';
 import { ShareScreen } from './ShareScreen';
 import { INVITATION, invitationLink, serviceLink, shareDescription } from './shareContent';
@@ -40,7 +40,7 @@ const SHARE = {
   data: { getInfo: { name: '商标注册申请', service_desc: '商标注册申请由平台认证服务商提供，价格透明、进度可查。', cover: ['uploads/service/cover-03.jpg', 'uploads/service/cover-08.jpg'] } },
 };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   session.userInfo = { id: 8, type: 2 };
   for (const mock of Object.values(fake)) mock.mockClear();
@@ -48,10 +48,8 @@ beforeEach(() => {
   jest.mocked(appAlert).mockClear();
   jest.mocked(captureRef).mockClear();
   jest.mocked(Asset.create).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   session.userInfo = {};
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { settings } from '../../../app/config';
 import { createAppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
@@ -10,7 +11,6 @@ import type { FakeAlipay } from '../../../sdk/alipay/fake';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { settle, watchConsole } from '../../account/testKit';
 import { pullToRefresh, recordDispatches } from '../../discovery/home/hubTestKit';
 import { MyWalletScreen } from './MyWalletScreen';
@@ -34,15 +34,13 @@ const BOUND_WECHAT = { price: '1280.00', lock_price: '200.00', wx_nickname: '林
 const BOTH_BOUND = { ...BOUND_WECHAT, ap_nickname: '林晓' };
 const NONE_BOUND = { ...BOUND_WECHAT, wx_nickname: '' };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockImplementation(async () => true);
   fakeWeChat.sendAuthRequest.mockImplementation(async (_scope, state) => ({ errCode: 0, code: 'wx-code-1', state }));
   fakeAlipay.authWithInfo.mockImplementation(async () => ({ resultStatus: '9000', result: 'success=true&auth_code=ap-code-1&user_id=2088', memo: '' }));
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 async function show(info: Record<string, unknown> = BOUND_WECHAT, routes: Parameters<typeof installFakeFetch>[0] = {}) {
   const fetch = installFakeFetch({ '/api/user_cashOut': walletAnswer(info), ...routes });

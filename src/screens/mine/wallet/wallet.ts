@@ -1,6 +1,7 @@
 import type { SlotAnswer } from '../../../models/core';
 import { asText } from '../../../models/read';
 import type { WalletInfo } from '../../../models/types';
+import { ALIPAY_DONE } from '../../../sdk/alipay';
 
 /** The withdrawal method, sent as `type`: 1 Alipay, 2 WeChat. */
 export type WithdrawMethod = 1 | 2;
@@ -28,7 +29,7 @@ export function withdrawPayload(cash: number | undefined, method: WithdrawMethod
 
 /** Alipay's "done", which comes as text or as a number. */
 export function isAlipayDone(resultStatus: unknown): boolean {
-  return resultStatus === '9000' || resultStatus === 9000;
+  return asText(resultStatus) === ALIPAY_DONE;
 }
 
 const AUTH_CODE = 'auth_code=';

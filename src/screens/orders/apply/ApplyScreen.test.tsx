@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
+import { ok } from '../../../../test/forms';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { settings } from '../../../app/config';
 import type { ApplyParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
@@ -10,7 +12,7 @@ import type { FakeAlipay } from '../../../sdk/alipay/fake';
 import { wechat } from '../../../sdk/wechat';
 import type { FakeWeChat } from '../../../sdk/wechat/fake';
 import { appAlert } from '../../../widgets/appAlert';
-import { TaqToast } from '../../../widgets/TaqToast';
+import { settle } from '../../account/testKit';
 import { ApplyScreen } from './ApplyScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -28,25 +30,20 @@ const FREE: ApplyParams = { status: 2, title: '报名', activity_id: 1, price: '
 const PAID: ApplyParams = { status: 2, title: '报名', activity_id: 4, price: '99.00' };
 const SITE: ApplyParams = { status: 6, title: '场地服务申请', itemId: 3, typeStatus: 2 };
 
-const ok = (data?: unknown, message = '操作成功') => ({ body: { code: 200, message, data } });
 const answer = (code: number | string, data?: unknown, message = '请稍后再试') => ({ body: { code, message, data } });
 const METHOD_IDS = { 支付宝支付: 1, 微信支付: 2, 余额支付: 3 } as const;
 const WECHAT_FIELDS = { partnerid: 'p1', prepayid: 'wx123', nonce_str: 'n1', timeStamp: '1700000000', sign: 'S1' };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeWeChat.isWXAppInstalled.mockResolvedValue(true);
   fakeWeChat.pay.mockResolvedValue({ errCode: 0 });
   fakeAlipay.pay.mockResolvedValue({ resultStatus: '9000', result: '{}', memo: '' });
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
 
 /** Lets the answers, the payment rule and the payment apps finish. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
+const flush = () => settle(6);
 
 async function show(params: ApplyParams) {
   renderWithProviders(<ApplyScreen params={params} />);

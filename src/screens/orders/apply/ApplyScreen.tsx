@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { settings } from '../../../app/config';
@@ -8,11 +8,13 @@ import type { ApplyParams } from '../../../navigation/params';
 import { open } from '../../../navigation/router';
 import { wechat } from '../../../sdk/wechat';
 import { appAlert } from '../../../widgets/appAlert';
+import { noFocusRing } from '../../../widgets/noFocusRing';
 import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
-import { Block, Field, GREY, INK, MethodRows, noFocusRing, PayBar, PRICE, Row } from '../checkoutParts';
+import { Block, Field, GREY, INK, MethodRows, PayBar, PRICE, Row } from '../checkoutParts';
 import { handlePayAnswer, type PayType } from '../payment';
 import { FormFrame } from '../FormFrame';
 import { SuccessPage } from '../SuccessPage';
+import { useUnderWay } from '../useUnderWay';
 import {
   type ApplyForm,
   applicationPayload,
@@ -44,18 +46,11 @@ export function ApplyScreen({ params: given }: { params: ApplyParams | undefined
   // The method that the next sign-up carries; its radio is marked exactly while it is set.
   const [payType, setPayType] = useState<PayType | null>(null);
   const [paySuccess, setPaySuccess] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Read and set in the same press, so a second press in the same instant finds it.
-  const underWay = useRef(false);
+  const { busy, hold, isUnderWay } = useUnderWay();
 
   useEffect(() => {
     wechat.registerApp(settings.weChatAppId).catch(() => undefined);
   }, []);
-
-  const hold = (on: boolean) => {
-    underWay.current = on;
-    setBusy(on);
-  };
 
   const signUpSent = () => {
     // Settled by the method this request carries, whatever is chosen meanwhile.
@@ -83,7 +78,7 @@ export function ApplyScreen({ params: given }: { params: ApplyParams | undefined
     });
 
   const applySumbit = () => {
-    if (underWay.current || paySuccess) return;
+    if (isUnderWay() || paySuccess) return;
     const problem = formProblem(form, signUp);
     if (problem) {
       TaqToast.info(problem.message);

@@ -3,10 +3,11 @@ import { Image } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { deferred, installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
+import { ok } from '../../../../test/forms';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { CarScreen } from './CarScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -21,7 +22,6 @@ const INVESTORS = [
   { id: 4, realname: '李婉清', avatar: '', position_name: '投资经理', company: '青禾资本', programs: 3, rate: 60, money: '299.00' },
 ];
 
-const ok = (data?: unknown, message = '操作成功') => ({ body: { code: 200, message, data } });
 const refused = (message: string) => ({ body: { code: 0, message } });
 
 /** The carts as the server holds them: removals take rows out, and the lists answer what is left. */
@@ -77,14 +77,12 @@ const showTab = async (name: '服务' | '投递') => {
   await settle();
 };
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

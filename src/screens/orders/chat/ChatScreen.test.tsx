@@ -7,9 +7,9 @@ import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../../net/request';
 import { open } from '../../../navigation/router';
 import { messaging } from '../../../sdk/messaging';
 import { type FakeMessaging, textMessage } from '../../../sdk/messaging/fake';
-import { TaqToast } from '../../../widgets/TaqToast';
 import { failBody, mountHub, okBody, recordDispatches, settle } from '../../discovery/home/hubTestKit';
 import { renderWithProviders } from '../../../../test/render';
+import { watchToasts } from '../../../../test/toasts';
 import { ChatScreen, HISTORY_POLL_MS, RELOAD_AFTER_SEND_MS } from './ChatScreen';
 
 jest.mock('../../../navigation/router', () => ({ ...jest.requireActual('../../../navigation/router'), open: jest.fn() }));
@@ -40,12 +40,11 @@ function type(text: string) {
   fireEvent(input(), 'blur');
 }
 
-let toast: jest.SpyInstance;
+const toast = watchToasts();
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(open).mockClear();
-  toast = jest.spyOn(TaqToast, 'info').mockImplementation(() => undefined);
   fake.log.length = 0;
   fake.sent.length = 0;
   fake.failing.clear();
@@ -54,7 +53,6 @@ beforeEach(() => {
   session.mobile = ME;
 });
 afterEach(() => {
-  toast.mockRestore();
   jest.useRealTimers();
 });
 

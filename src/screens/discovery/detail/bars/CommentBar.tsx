@@ -9,9 +9,9 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 
+import { noFocusRing } from '../../../../widgets/noFocusRing';
 import type { BarProps } from '../parts';
 import { Avatar } from '../sections/common';
 import { useDetailActions } from '../useDetailActions';
@@ -79,9 +79,6 @@ export function CommentBar(props: BarProps) {
     </KeyboardAvoidingView>
   );
 }
-
-// The grey field is the input's frame; the web adds no ring of its own.
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   bar: {
