@@ -296,6 +296,8 @@ export type ListRowProps = {
   onOpen: (row: AnyRecord) => void;
   showCart?: boolean;
   onAdd?: (row: AnyRecord) => void;
+  /** A row in one of the list's columns: the column's width. */
+  width?: number;
 };
 
 /** Same content, whether or not the answer that brought it is new. */
@@ -312,13 +314,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 const sameRowProps = (a: ListRowProps, b: ListRowProps) =>
-  a.onOpen === b.onOpen && a.onAdd === b.onAdd && a.showCart === b.showCart && sameValue(a.row, b.row);
+  a.onOpen === b.onOpen && a.onAdd === b.onAdd && a.showCart === b.showCart && a.width === b.width && sameValue(a.row, b.row);
 
-/** A row drawn again only when its record or its actions change: each answer brings new records. */
+/**
+ * A row drawn again only when its record, its actions or its column change: each
+ * answer brings new records. A column's frame is part of the row, so a load-more
+ * draws the new rows only.
+ */
 function listRow(Row: ComponentType<RowProps>) {
-  const ListRow = ({ row, onOpen, showCart, onAdd }: ListRowProps) => (
-    <Row row={row} onOpen={() => onOpen(row)} showCart={showCart} onAdd={onAdd && (() => onAdd(row))} />
-  );
+  const ListRow = ({ row, onOpen, showCart, onAdd, width }: ListRowProps) => {
+    const drawn = <Row row={row} onOpen={() => onOpen(row)} showCart={showCart} onAdd={onAdd && (() => onAdd(row))} />;
+    return width === undefined ? drawn : <View style={[styles.column, { width }]}>{drawn}</View>;
+  };
   return memo(ListRow, sameRowProps);
 }
 
@@ -376,6 +383,7 @@ const styles = StyleSheet.create({
   pillBlue: { borderColor: colors.blue },
   pillGrey: { borderColor: colors.line, backgroundColor: colors.line },
   pillText: { fontSize: 12 },
+  column: { marginLeft: 10, marginTop: 10 },
   serviceCard: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   cover: { width: '100%', height: 90 },
   serviceBody: { padding: 8 },
