@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStore } from '../models/hooks';
-import { open } from '../navigation/router';
+import { open, topScene } from '../navigation/router';
 import { useScreenTimers } from '../widgets/useScreenTimers';
+import type { SplashDecision } from './splashDecision';
 import { startDecision } from './startDecision';
 
 const startPicture = require('../images/going-2.png');
@@ -16,11 +17,16 @@ export function SplashScreen() {
 
   useEffect(() => {
     let closed = false;
+    // Opened only while the splash is on top: a sign-in that a refused request ahead
+    // (a 401) has opened over it stays in front.
+    const leave = (decision: SplashDecision) => {
+      if (topScene() === 'go') open(decision.open);
+    };
     startDecision(store).then((decision) => {
       // An unreadable store opens nothing; the back button still leaves the app.
       if (closed || !decision) return;
-      if (decision.delayMs > 0) after(decision.delayMs, () => open(decision.open));
-      else open(decision.open);
+      if (decision.delayMs > 0) after(decision.delayMs, () => leave(decision));
+      else leave(decision);
     });
     return () => {
       closed = true;
