@@ -78,9 +78,9 @@ test('answers with code 401 open the sign-in once', async ({ page }) => {
   const refusals = countAnswers(page, 401);
   await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: 'Bearer stale-token' });
   await page.goto('/');
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  // The Academy tab asks for its index, the user record, the cart count and more when
-  // it mounts: every one of them is refused.
+  // The Academy hub's index, the user record, the cart count and more are asked for as
+  // soon as the stored sign-in is read: every one of them is refused. Whether the tabs
+  // are drawn first depends on how soon the refusals come.
   await expect.poll(refusals).toBeGreaterThanOrEqual(2);
   await expect(signIn(page)).toBeVisible();
   await page.waitForTimeout(500);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../test/fakeFetch';
+import { deferred, installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames } from '../../test/router';
 import { clearSecureStore } from '../../test/secureStore';
-import { resetTo } from '../navigation/router';
+import { open, resetTo } from '../navigation/router';
 import { writeToken } from '../widgets/tokenStore';
 import { restoreSession } from './restore';
 import { session } from './session';
@@ -113,5 +113,21 @@ describe('splash screen', () => {
     act(() => resetTo('register'));
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(stackNames()).toEqual(['register']);
+  });
+
+  test('a sign-in opened over the splash before it decides (a refused request ahead) stays on top', async () => {
+    installFakeFetch();
+    const isFrist = deferred<string | null>();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const before = getItem.getMockImplementation();
+    getItem.mockImplementation(async (key) => (key === 'isFrist' ? isFrist.promise : key === 'mobile' ? '13800138000' : null));
+    writeToken('Bearer t0k');
+    await start();
+    act(() => open('logined'));
+    await act(async () => isFrist.resolve('true'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(session.mobile).toBe('13800138000');
+    expect(stackNames()).toEqual(['go', 'logined']);
+    getItem.mockImplementation(before);
   });
 });

@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { sendAhead, useAppStore } from '../models/hooks';
-import { open } from '../navigation/router';
-import { HOME_MOUNT_LOADS } from '../screens/discovery/home/homeLoads';
-import { AppStorage, storeInBackground } from '../widgets/storage';
+import { useAppStore } from '../models/hooks';
+import { open, topScene } from '../navigation/router';
 import { useScreenTimers } from '../widgets/useScreenTimers';
-import { sessionRestored } from './restore';
-import { session } from './session';
-import { decideSplash } from './splashDecision';
+import type { SplashDecision } from './splashDecision';
+import { startDecision } from './startDecision';
 
 const startPicture = require('../images/going-2.png');
 
@@ -20,24 +17,17 @@ export function SplashScreen() {
 
   useEffect(() => {
     let closed = false;
-    // The decision waits for the stored number and token; "isFrist" is read beside them.
-    Promise.all([sessionRestored(), AppStorage.getStorgeAsync('isFrist')]).then(
-      ([, isFrist]) => {
-        if (closed) return;
-        const decision = decideSplash(isFrist, session.mobile, session.accessToken);
-        if (decision.markFirstStart) storeInBackground('isFrist', 'true');
-        if (decision.delayMs > 0) {
-          after(decision.delayMs, () => open(decision.open));
-          return;
-        }
-        // A restored sign-in: the hub's requests go out now, not after its first
-        // render; the hub takes them over when it mounts.
-        if (decision.open === 'home') sendAhead(store, HOME_MOUNT_LOADS);
-        open(decision.open);
-      },
+    // Opened only while the splash is on top: a sign-in that a refused request ahead
+    // (a 401) has opened over it stays in front.
+    const leave = (decision: SplashDecision) => {
+      if (topScene() === 'go') open(decision.open);
+    };
+    startDecision(store).then((decision) => {
       // An unreadable store opens nothing; the back button still leaves the app.
-      () => undefined,
-    );
+      if (closed || !decision) return;
+      if (decision.delayMs > 0) after(decision.delayMs, () => leave(decision));
+      else leave(decision);
+    });
     return () => {
       closed = true;
     };

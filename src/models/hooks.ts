@@ -113,17 +113,23 @@ export function useRequests() {
   const waits = useRef(new Map<string, Wait>());
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
+  // Only a screen that has asked `isWaiting` draws its waits; for the others an
+  // opened or closed wait is no reason to draw again.
+  const drawsWaits = useRef(false);
+  const waitsChanged = useCallback(() => {
+    if (drawsWaits.current) setVersion((v) => v + 1);
+  }, []);
 
   const settle = useCallback((answer: Answer) => {
     if (!answer.requestId || !mounted.current) return;
     for (const [name, wait] of waits.current) {
       if (wait.requestId !== answer.requestId) continue;
       waits.current.delete(name);
-      setVersion((v) => v + 1);
+      waitsChanged();
       wait.handler({ ...answer, context: wait.context as never });
       return;
     }
-  }, []);
+  }, [waitsChanged]);
 
   useEffect(() => {
     mounted.current = true;
@@ -167,7 +173,7 @@ export function useRequests() {
         handler: (handler ?? (() => undefined)) as (reply: Reply<never>) => void,
         context,
       });
-      setVersion((v) => v + 1);
+      waitsChanged();
       if (!ahead) store.dispatch({ type, payload, meta: { requestId } });
       else if (ahead.answer) {
         // Answered before this screen asked: handled as if it arrived now.
@@ -176,12 +182,15 @@ export function useRequests() {
       }
       return true;
     },
-    [store, held, settle],
+    [store, held, settle, waitsChanged],
   );
 
   /** A wait is open on the action's slot (with a `key`: on the slot as a whole or on that record). */
   const isWaiting = useCallback(
-    (type: ActionType, key?: string | number) => held(slotOfAction(type), key === undefined ? undefined : String(key)),
+    (type: ActionType, key?: string | number) => {
+      drawsWaits.current = true;
+      return held(slotOfAction(type), key === undefined ? undefined : String(key));
+    },
     [held],
   );
 

@@ -29,3 +29,8 @@ export function dig(value: unknown, ...keys: string[]): unknown {
   for (const key of keys) current = asRecord(current)[key];
   return current;
 }
+
+/** A server flag that counts as set: present and not empty, zero or false ("0" included). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && value !== '0';
+}

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../models/hooks';
@@ -9,11 +9,33 @@ import { TabIcon } from '../widgets/TabIcon';
 import { pressBack } from './backButton';
 import { navigationRef, type RootParams } from './navigationRef';
 import { PUSHED_SCENES, TAB_SCENES } from './sceneTable';
-import { TAB_KEYS, type PushedKey, type TabParams } from './scenes';
+import { TAB_KEYS, type PushedKey, type TabKey, type TabParams } from './scenes';
 import { runTabPress } from './tabHooks';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const Tabs = createBottomTabNavigator<TabParams>();
+
+type SceneProps = { route: { params?: unknown } };
+type Scene = (props: SceneProps) => ReactElement;
+
+/**
+ * Each scene as a component made once, handed to the navigator as `component`: a
+ * navigator skips a scene whose route is unchanged, so a change of the navigation
+ * state (a push, a tab switch, a measured tab bar) does not draw every mounted screen again.
+ */
+function sceneOf(Screen: ComponentType<{ params: unknown }>): Scene {
+  return function Scene({ route }: SceneProps) {
+    return <Screen params={route.params} />;
+  };
+}
+
+const PUSHED_KEYS = Object.keys(PUSHED_SCENES) as PushedKey[];
+const PUSHED = Object.fromEntries(
+  PUSHED_KEYS.map((key) => [key, sceneOf(PUSHED_SCENES[key] as ComponentType<{ params: unknown }>)]),
+) as Record<PushedKey, Scene>;
+const TABS = Object.fromEntries(
+  TAB_KEYS.map((key) => [key, sceneOf(TAB_SCENES[key].screen as ComponentType<{ params: unknown }>)]),
+) as Record<TabKey, Scene>;
 
 function Main() {
   const dispatch = useAppDispatch();
@@ -32,11 +54,11 @@ function Main() {
     >
       {TAB_KEYS.map((key) => {
         const tab = TAB_SCENES[key];
-        const Screen = tab.screen;
         return (
           <Tabs.Screen
             key={key}
             name={key}
+            component={TABS[key]}
             options={{
               title: tab.title,
               tabBarButtonTestID: `tab-${key}`,
@@ -49,9 +71,7 @@ function Main() {
                 if (runTabPress(key, dispatch)) event.preventDefault();
               },
             }}
-          >
-            {() => <Screen params={undefined} />}
-          </Tabs.Screen>
+          />
         );
       })}
     </Tabs.Navigator>
@@ -69,18 +89,12 @@ function useBackRule() {
 /** The single navigator: the splash at the bottom, pushed scenes, and the tab bar as one entry. */
 export function AppRouter() {
   useBackRule();
-  const scenes = useMemo(() => Object.keys(PUSHED_SCENES) as PushedKey[], []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="go" screenOptions={{ headerShown: false }}>
-        {scenes.map((key) => {
-          const Screen = PUSHED_SCENES[key] as React.ComponentType<{ params: unknown }>;
-          return (
-            <Stack.Screen key={key} name={key}>
-              {({ route }) => <Screen params={route.params} />}
-            </Stack.Screen>
-          );
-        })}
+        {PUSHED_KEYS.map((key) => (
+          <Stack.Screen key={key} name={key} component={PUSHED[key]} />
+        ))}
         <Stack.Screen name="main" component={Main} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -4,7 +4,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames, step } from '../../test/router';
 import { PUSHED_SCENES } from './sceneTable';
 import type { PushedKey } from './scenes';
-import { back, backTo, backWith, level, open, openUnlessOnTop, resetTo, topScene } from './router';
+import { back, backTo, backWith, level, open, resetTo, topScene } from './router';
 
 // The splash's own 1,500 ms timer must not move the stack under the tests. The
 // screens shown load from the fake server; each step lets their answers arrive.
@@ -32,16 +32,11 @@ describe('router facade on the real navigator', () => {
     expect(screen.getByRole('header', { name: '活动列表' })).toBeTruthy();
   });
 
-  test('opening logined twice stacks two entries; openUnlessOnTop does not', async () => {
+  test('opening logined twice stacks two entries', async () => {
     await renderRouter();
     act(() => {
       open('logined');
       open('logined');
-    });
-    expect(stackNames()).toEqual(['go', 'logined', 'logined']);
-    act(() => {
-      openUnlessOnTop('logined');
-      openUnlessOnTop('logined');
     });
     expect(stackNames()).toEqual(['go', 'logined', 'logined']);
   });

@@ -45,12 +45,6 @@ export function topScene(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-/** Open a scene unless it is already the one on top (the sign-in after a 401). */
-export function openUnlessOnTop<K extends SceneKey>(key: K, ...args: ParamsArg<K>): void {
-  if (topScene() === key) return;
-  open(key, ...args);
-}
-
 /** Scene names of the root stack, bottom first (the tab bar as `main`); empty before the router is ready. */
 export function sceneNames(): string[] {
   const stack = rootStack();

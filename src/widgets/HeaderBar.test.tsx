@@ -9,7 +9,6 @@ import { cutTitle } from './headerTitle';
 jest.mock('../navigation/router', () => ({
   back: jest.fn(),
   open: jest.fn(),
-  openUnlessOnTop: jest.fn(),
 }));
 
 const countCalls = (fake: ReturnType<typeof installFakeFetch>) =>

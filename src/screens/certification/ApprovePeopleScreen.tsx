@@ -8,7 +8,7 @@ import { messaging } from '../../sdk/messaging';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { isMobile } from '../account/rules';
-import { cut } from '../discovery/home/hubState';
+import { cut } from '../discovery/text';
 import {
   chosenCaseNames,
   firstProblem,

@@ -8,7 +8,7 @@ import type { InstitutionChoice, InstitutionParams } from '../../navigation/para
 import { backTo, open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { isSet } from '../discovery/home/hubState';
+import { isSet } from '../../models/read';
 import { caseBrief, caseRows, chosenCaseIds, type InstitutionRow, institutionRows, tapCase, tapInstitution } from './chooser';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';

@@ -1,7 +1,6 @@
-import { asArray, asRecord, asText, dig } from '../../models/read';
+import { asArray, asRecord, asText, dig, isSet } from '../../models/read';
 import type { Id, OptionItem } from '../../models/types';
 import type { InstitutionChoice } from '../../navigation/params';
-import { isSet } from '../discovery/home/hubState';
 import { namesOf } from './kit/choices';
 
 /** The stored investor certification, as `data.info` of `My/userInvestorsAuth` carries it. */

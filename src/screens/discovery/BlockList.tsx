@@ -24,10 +24,12 @@ export function listBlock<T>(block: ListBlock<T>): AnyBlock {
 }
 
 /**
- * Rows drawn at first, headings and ends of blocks included: a phone's first screen
- * and a little more. The rest are drawn as they come into view.
+ * Rows drawn at first, headings and ends of blocks included: a hub's three short
+ * sections whole (up to six rows each), so that its answer is drawn in one pass
+ * rather than a first screen and a second batch. Longer lists draw the rest as
+ * they come into view.
  */
-export const FIRST_ROWS = 12;
+export const FIRST_ROWS = 20;
 
 type Section = SectionListData<never, { block: AnyBlock }>;
 

@@ -14,7 +14,8 @@ import { asId, detailOf, rowKey } from '../details';
 import { HubTopBar } from '../HubTopBar';
 import { CouponPopup } from './CouponPopup';
 import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, sectionCard } from './hubParts';
-import { cut, isCertifiedUser, isFree } from './hubState';
+import { cut, isFree } from '../text';
+import { isCertifiedUser } from './hubState';
 
 const pictures = {
   service: require('../../../images/index/service.png'),

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
-import { pictureUrl } from '../../../app/config';
 import type { Banner } from '../../../models/types';
 import { BannerCarousel } from '../banner/BannerCarousel';
+import { ServerPicture } from '../../../widgets/ServerPicture';
 import { BlockList, listBlock, type AnyBlock } from '../BlockList';
 
 /** Pieces the three hubs draw alike. */
@@ -123,10 +123,7 @@ export function sectionCard<T>({
  * has none, or the fallback picture when one is given.
  */
 export function Picture({ path, style, fallback }: { path: unknown; style: StyleProp<ImageStyle>; fallback?: ImageSourcePropType }) {
-  const uri = pictureUrl(path);
-  if (uri) return <Image source={{ uri }} style={style} resizeMode="cover" />;
-  if (fallback) return <Image source={fallback} style={style} resizeMode="cover" />;
-  return <View style={[style as object, { backgroundColor: colors.blank }]} />;
+  return <ServerPicture path={path} style={style} blank={colors.blank} fallback={fallback} />;
 }
 
 /** A section row: the picture at the left; beside it the name over the row's own lines. */

@@ -18,7 +18,6 @@ jest.mock('../../../navigation/router', () => ({
   back: jest.fn(),
   backTo: jest.fn(),
   topScene: jest.fn(),
-  openUnlessOnTop: jest.fn(),
 }));
 
 // Each render of the screen asks for its timers once: the count of renders.

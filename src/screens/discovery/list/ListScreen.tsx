@@ -144,6 +144,8 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
+  /** Load-more presses whose delay has run out: each asks for the next page. */
+  const [pagesAsked, setPagesAsked] = useState(0);
   const [panel, setPanel] = useState<0 | 1 | null>(null);
   /** The drawer's choices while it is open; only "确定" puts them in force. */
   const [draft, setDraft] = useState<ListQuery['filters'] | null>(null);
@@ -182,14 +184,22 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
     setLoadingMore(true);
     setRefreshing(true);
     after(RELOAD_DELAY_MS, () => {
-      sendAll(loadMoreRequests(kind, queryRef.current, pageRef.current), () => {
-        loadingMoreRef.current = false;
-        setLoadingMore(false);
-      });
-      pageRef.current += 1;
       setRefreshing(false);
+      setPagesAsked((asked) => asked + 1);
     });
   };
+  // The page is asked for once the pull spinner has gone from the screen: drawing
+  // that then never holds up the page's answer.
+  useEffect(() => {
+    if (pagesAsked === 0) return;
+    sendAll(loadMoreRequests(kind, queryRef.current, pageRef.current), () => {
+      loadingMoreRef.current = false;
+      setLoadingMore(false);
+    });
+    pageRef.current += 1;
+    // Each press asks once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pagesAsked]);
 
   // ------------------------------------------------------------ search
 
@@ -269,9 +279,7 @@ function KindList({ kind, params }: { kind: ContentKind; params: ListParams }) {
   const renderItem = useCallback(
     ({ item }: { item: AnyRecord }) =>
       kind === 1 ? (
-        <View style={{ width: serviceWidth, marginLeft: 10, marginTop: 10 }}>
-          <Row row={item} onOpen={openDetail} />
-        </View>
+        <Row row={item} onOpen={openDetail} width={serviceWidth} />
       ) : (
         <Row row={item} onOpen={openDetail} showCart={showCart} onAdd={addCar} />
       ),

@@ -1,6 +1,7 @@
 import { checkSearch, groupChips, optionsOf, serviceTabs } from './options';
 import { pageOf, showsLoadMore } from './paging';
-import { cutWithDots, isFreeCash, isSet } from './text';
+import { isSet } from '../../../models/read';
+import { cut, isFree } from '../text';
 
 describe('the load-more rule', () => {
   test.each([
@@ -33,8 +34,8 @@ describe('cuts and flags of the rows', () => {
     [undefined, 30, ''],
     // An emoji is one character, not two halves.
     ['😀'.repeat(31), 30, `${'😀'.repeat(30)}...`],
-  ])('cutWithDots(%p, %p)', (text, count, shown) => {
-    expect(cutWithDots(text, count)).toBe(shown);
+  ])('cut(%p, %p)', (text, count, shown) => {
+    expect(cut(text, count)).toBe(shown);
   });
 
   test.each([
@@ -46,7 +47,7 @@ describe('cuts and flags of the rows', () => {
     ['30.00', false],
     [30, false],
   ])('cash %p shows no price: %p', (cash, free) => {
-    expect(isFreeCash(cash)).toBe(free);
+    expect(isFree(cash)).toBe(free);
   });
 
   test.each([

@@ -2,10 +2,11 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
-import { asText, type AnyRecord } from '../../../models/read';
+import { asText, isSet, type AnyRecord } from '../../../models/read';
 import type { ContentKind } from '../../../navigation/params';
+import { ServerPicture } from '../../../widgets/ServerPicture';
+import { cut, isFree } from '../text';
 import { firstChars } from './options';
-import { cutWithDots, isFreeCash, isSet } from './text';
 
 const pin = require('../../../images/common/address.png');
 const sponsor = require('../../../images/index/sponsor.png');
@@ -37,9 +38,7 @@ const t = (row: AnyRecord, key: string) => asText(row[key]);
 
 /** A picture of the server at its address; an empty path leaves a grey box. */
 export function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
-  const uri = pictureUrl(Array.isArray(path) ? path[0] : path);
-  if (uri === '') return <View style={[style as object, styles.noPicture]} />;
-  return <Image source={{ uri }} style={style} resizeMode="cover" />;
+  return <ServerPicture path={path} style={style} blank={colors.line} />;
 }
 
 export function Line({ icon, children, color = colors.grey }: { icon?: number; children: ReactNode; color?: string }) {
@@ -90,7 +89,7 @@ export function PictureRow({
 
 /** A description cut to 30 characters and "..."; nothing for an empty one. */
 export function Description({ value }: { value: unknown }) {
-  const desc = cutWithDots(value, 30);
+  const desc = cut(value, 30);
   return desc === '' ? null : <Text style={[styles.small, styles.spaced, { color: colors.grey }]}>{desc}</Text>;
 }
 
@@ -139,7 +138,7 @@ function ActivityRow({ row, onOpen }: RowProps) {
       <View style={styles.bottom}>
         <View style={styles.line}>
           <Text style={[styles.small, { color: colors.light }]}>{t(row, 'view_count')}人查看</Text>
-          {!isFreeCash(row.cash) && <Text style={[styles.redSmall, styles.gap]}>¥{t(row, 'cash')}</Text>}
+          {!isFree(row.cash) && <Text style={[styles.redSmall, styles.gap]}>¥{t(row, 'cash')}</Text>}
         </View>
         {open ? <Pill label="我要报名" tone="blue" onPress={onOpen} /> : <Pill label="已举办" tone="grey" />}
       </View>
@@ -153,7 +152,7 @@ function NewsRow({ row, onOpen }: RowProps) {
     <Card onOpen={onOpen}>
       <View style={[styles.body, styles.newsText]}>
         <Text style={styles.name} numberOfLines={2}>
-          {cutWithDots(row.title, 30)}
+          {cut(row.title, 30)}
         </Text>
         <Text style={[styles.small, { color: colors.light }]}>{t(row, 'created_at')}</Text>
       </View>
@@ -296,6 +295,8 @@ export type ListRowProps = {
   onOpen: (row: AnyRecord) => void;
   showCart?: boolean;
   onAdd?: (row: AnyRecord) => void;
+  /** A row in one of the list's columns: the column's width. */
+  width?: number;
 };
 
 /** Same content, whether or not the answer that brought it is new. */
@@ -312,13 +313,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 const sameRowProps = (a: ListRowProps, b: ListRowProps) =>
-  a.onOpen === b.onOpen && a.onAdd === b.onAdd && a.showCart === b.showCart && sameValue(a.row, b.row);
+  a.onOpen === b.onOpen && a.onAdd === b.onAdd && a.showCart === b.showCart && a.width === b.width && sameValue(a.row, b.row);
 
-/** A row drawn again only when its record or its actions change: each answer brings new records. */
+/**
+ * A row drawn again only when its record, its actions or its column change: each
+ * answer brings new records. A column's frame is part of the row, so a load-more
+ * draws the new rows only.
+ */
 function listRow(Row: ComponentType<RowProps>) {
-  const ListRow = ({ row, onOpen, showCart, onAdd }: ListRowProps) => (
-    <Row row={row} onOpen={() => onOpen(row)} showCart={showCart} onAdd={onAdd && (() => onAdd(row))} />
-  );
+  const ListRow = ({ row, onOpen, showCart, onAdd, width }: ListRowProps) => {
+    const drawn = <Row row={row} onOpen={() => onOpen(row)} showCart={showCart} onAdd={onAdd && (() => onAdd(row))} />;
+    return width === undefined ? drawn : <View style={[styles.column, { width }]}>{drawn}</View>;
+  };
   return memo(ListRow, sameRowProps);
 }
 
@@ -376,6 +382,7 @@ const styles = StyleSheet.create({
   pillBlue: { borderColor: colors.blue },
   pillGrey: { borderColor: colors.line, backgroundColor: colors.line },
   pillText: { fontSize: 12 },
+  column: { marginLeft: 10, marginTop: 10 },
   serviceCard: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   cover: { width: '100%', height: 90 },
   serviceBody: { padding: 8 },

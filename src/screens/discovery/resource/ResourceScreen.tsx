@@ -10,7 +10,8 @@ import { HeaderBar } from '../../../widgets/HeaderBar';
 import { detailOf } from '../details';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, HubList, MarkLine, marks, PictureRow, rowStyles, sectionCard } from '../home/hubParts';
-import { cut, isCertifiedUser } from '../home/hubState';
+import { isCertifiedUser } from '../home/hubState';
+import { cut } from '../text';
 
 const pictures = {
   supply: require('../../../images/common/policy-declare.png'),

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useKept, useRequests } from '../../../models/hooks';
-import { asArray, asRecord, asText } from '../../../models/read';
+import { asArray, asRecord, asText, isSet } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { toastMessage } from '../../../widgets/TaqToast';
 import { useHubBanners } from '../banner/useHubBanners';
 import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, sectionCard } from '../home/hubParts';
-import { isSet, userType } from '../home/hubState';
+import { userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
 

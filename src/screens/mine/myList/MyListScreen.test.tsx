@@ -11,7 +11,7 @@ import { open } from '../../../navigation/router';
 import { NO_NAME, NO_REALNAME } from './rows';
 import { MyListScreen, REFRESH_DELAY_MS } from './MyListScreen';
 
-jest.mock('../../../navigation/router', () => ({ open: jest.fn(), back: jest.fn(), backTo: jest.fn(), topScene: jest.fn(), openUnlessOnTop: jest.fn() }));
+jest.mock('../../../navigation/router', () => ({ open: jest.fn(), back: jest.fn(), backTo: jest.fn(), topScene: jest.fn() }));
 
 const openMock = open as jest.Mock;
 type Fake = ReturnType<typeof installFakeFetch>;

@@ -5,7 +5,7 @@ import { pictureUrl } from '../../../app/config';
 import { asNumber, asText, type AnyRecord } from '../../../models/read';
 import { Card, colors, Description, Line, Picture, PictureRow, Pill, ServiceCard } from '../../discovery/list/rows';
 import { firstChars } from '../../discovery/list/options';
-import { cutWithDots } from '../../discovery/list/text';
+import { cut } from '../../discovery/text';
 import { couponStateLabel, couponUse } from '../coupons';
 import { CouponButton, CouponCard, CouponMark } from '../CouponCard';
 import { go } from '../openings';
@@ -171,7 +171,7 @@ function ActivityCard({ row, onOpen }: RowProps) {
       <Picture path={row.cover} style={styles.wideImage} />
       <View style={styles.wideBottom}>
         <Text style={[styles.name, styles.flex]} numberOfLines={1}>
-          {cutWithDots(row.name, 20)}
+          {cut(row.name, 20)}
         </Text>
         <Pill label="我要报名" tone="blue" onPress={onOpen} />
       </View>
@@ -189,7 +189,7 @@ function FavouritePostRow({ row, onOpen }: RowProps) {
 
 function ActivityRow({ row, tab, onOpen }: RowProps) {
   return (
-    <PictureRow onOpen={onOpen ?? noop} picture={row.image} pictureStyle={styles.activityImage} name={cutWithDots(row.name, 20)}>
+    <PictureRow onOpen={onOpen ?? noop} picture={row.image} pictureStyle={styles.activityImage} name={cut(row.name, 20)}>
       <Line icon={pin}>
         {t(row, 'city')} | {t(row, 'start_time')}
       </Line>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ActionType } from '../../../models';
 import { useFire, useRequests, useSlot } from '../../../models/hooks';
@@ -117,8 +118,10 @@ export function CarScreen() {
   const money = moneyOf(view);
   const active = canCheckOut(money);
 
+  // The swiping rows need the gesture handlers' root; only this scene has them, so the
+  // root is here and the gesture code loads with the scene, not at start.
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <HeaderBar title="购物车" leftIcon />
       <View style={styles.tabs} accessibilityRole="tablist">
         {CART_TABS.map((item) => {
@@ -166,7 +169,7 @@ export function CarScreen() {
           </View>
         )}
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -4,6 +4,7 @@ import { pictureUrl } from '../../../../app/config';
 import { asText } from '../../../../models/read';
 import type { Comment } from '../../../../models/types';
 import { Carousel } from '../../../../widgets/Carousel';
+import { ServerPicture } from '../../../../widgets/ServerPicture';
 import type { Held } from '../viewState';
 
 /** Side margin of the sections' text blocks. */
@@ -20,9 +21,7 @@ export function Avatar({ path, size, fallback }: { path: unknown; size: number; 
 
 /** A picture from the server, or a blank area of the same size while it has none. */
 export function Picture({ path, style }: { path: unknown; style: StyleProp<ImageStyle> }) {
-  const uri = pictureUrl(path);
-  if (!uri) return <View style={[styles.blank, style as object]} />;
-  return <Image source={{ uri }} style={[styles.blank, style]} resizeMode="cover" />;
+  return <ServerPicture path={path} style={style} blank={BLANK} />;
 }
 
 /** Pictures one a page, swiped by hand; a blank area of the same size while there are none. */
@@ -64,9 +63,11 @@ export const sectionStyles = StyleSheet.create({
   empty: { color: '#9FA4B0', fontSize: 13, textAlign: 'center', paddingVertical: 20 },
 });
 
+const BLANK = '#F2F3F5';
+
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#E4E6EB' },
-  blank: { backgroundColor: '#F2F3F5' },
+  blank: { backgroundColor: BLANK },
   rounded: { borderRadius: 8, overflow: 'hidden' },
   comment: {
     paddingVertical: 12,
