@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installFakeFetch } from '../../test/fakeFetch';
+import { deferred, installFakeFetch } from '../../test/fakeFetch';
 import { stackNames } from '../../test/router';
 import { freshStartEachTest } from '../../test/startUp';
 import { navigationRef } from '../navigation/navigationRef';
 import { openSignIn } from '../net/signInRule';
 import { writeToken } from '../widgets/tokenStore';
 import { App } from './App';
+import { AHEAD_WAIT_MS } from './startDecision';
 import { restoreSession } from './restore';
 import { createAppStore } from './store';
 
@@ -49,6 +50,41 @@ describe('the app as it starts', () => {
     expect(screen.getByTestId('hub-home')).toBeTruthy();
     // The splash stays mounted at the bottom.
     expect(screen.getByLabelText('启动页', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  describe('a restored sign-in holds its first draw for the hub answers sent ahead', () => {
+    const school = { code: 200, message: 'ok', data: { service: [{ id: 1, name: '工商注册代办' }], activity: [], article: [] } };
+
+    async function restored() {
+      const answer = deferred<{ body: unknown }>();
+      installFakeFetch({ '/api/service_index': () => answer.promise });
+      await AsyncStorage.multiSet([
+        ['isFrist', 'true'],
+        ['mobile', '13800138000'],
+      ]);
+      writeToken('Bearer t0k');
+      const { stop } = await start();
+      stop();
+      return answer;
+    }
+
+    test('drawn with them once they are in', async () => {
+      const answer = await restored();
+      await act(() => jest.advanceTimersByTimeAsync(AHEAD_WAIT_MS - 10));
+      expect(screen.queryByTestId('hub-home')).toBeNull();
+      await act(async () => answer.resolve({ body: school }));
+      expect(stackNames()).toEqual(['go', 'main']);
+      expect(screen.getByText('工商注册代办')).toBeTruthy();
+    });
+
+    test('an answer slower than the wait: drawn without it, and filled in as it comes', async () => {
+      const answer = await restored();
+      await act(() => jest.advanceTimersByTimeAsync(AHEAD_WAIT_MS));
+      expect(screen.getByTestId('hub-home')).toBeTruthy();
+      expect(screen.queryByText('工商注册代办')).toBeNull();
+      await act(async () => answer.resolve({ body: school }));
+      expect(screen.getByText('工商注册代办')).toBeTruthy();
+    });
   });
 
   test.each([

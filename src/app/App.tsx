@@ -9,7 +9,7 @@ import { WeChatSheetHost } from '../sdk/wechat';
 import { AlertHost } from '../widgets/appAlert';
 import { ToastHost } from '../widgets/TaqToast';
 import type { SplashDecision } from './splashDecision';
-import { startDecision } from './startDecision';
+import { startDrawable } from './startDecision';
 import { startMetrics } from './startMetrics';
 import { createAppStore, type AppStore } from './store';
 
@@ -18,12 +18,12 @@ export function App({ store: given }: { store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore());
   const [metrics] = useState(startMetrics);
   // Decided as the app mounts, before the router draws its first scene: a restored
-  // sign-in's requests are on their way while that frame is made, and the tab bar
-  // is drawn at once above the splash instead of after a frame of the splash.
+  // sign-in's hub requests go out at once, and the tab bar is drawn above the splash
+  // with their answers, instead of a frame of the splash and an empty hub first.
   const [decided, setDecided] = useState<{ decision: SplashDecision | null } | null>(null);
   useLayoutEffect(() => {
     let live = true;
-    startDecision(store).then((decision) => {
+    startDrawable(store).then((decision) => {
       if (live) setDecided({ decision });
     });
     return () => {
