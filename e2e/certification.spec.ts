@@ -73,7 +73,7 @@ test('an uncertified user certifies as investor: the checks in order, every row,
   await button(page, '名片上传').click();
   await (await chooser).setFiles(CARD);
   await expect(toast(page)).toHaveText('上传成功');
-  await expect(page.getByLabel('名片上传图片').last().locator('img')).toHaveAttribute('src', /\/uploads\/user\/3-\d+\.jpg$/);
+  await expect(page.getByLabel('名片上传图片').last()).toHaveAttribute('src', /\/uploads\/user\/3-\d+\.jpg$/);
   await submitShows(page, '提交', '请填写投资行业');
 
   await button(page, '投资行业').click();
@@ -128,7 +128,7 @@ test('a returning investor sees the pre-fill and "重新认证", and marks the c
   await expect(button(page, '所属机构')).toContainText('山海资本');
   await expect(button(page, '公司工商注册全称')).toContainText('山海投资管理（深圳）有限公司');
   await expect(button(page, '投资行业')).toContainText('人工智能、医疗健康');
-  await expect(page.getByLabel('名片上传图片').last().locator('img')).toHaveAttribute('src', /uploads\/card\/chen\.jpg$/);
+  await expect(page.getByLabel('名片上传图片').last()).toHaveAttribute('src', /uploads\/card\/chen\.jpg$/);
   await expect(button(page, '投资案例')).toContainText('请选择投资案例');
   await shot(page, 'cert-prefilled');
 
@@ -203,7 +203,7 @@ test('from the chooser a case is added with a logo and then edited; an untouched
   await typeRow(page, '案例介绍', '请填写案例介绍', '工业设备的远程运维与预测性维护');
   await expect(button(page, '案例介绍')).toContainText('工业设备的远程运维与预测性维护');
   await pickPhoto(page, '案例logo', LOGO);
-  await expect(page.getByLabel('案例logo图片').last().locator('img')).toHaveAttribute('src', /\/uploads\/user\/4-\d+\.jpg$/);
+  await expect(page.getByLabel('案例logo图片').last()).toHaveAttribute('src', /\/uploads\/user\/4-\d+\.jpg$/);
   await shot(page, 'cert-case-new');
   await button(page, '提交').click();
 

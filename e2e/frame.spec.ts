@@ -49,7 +49,7 @@ test('the five tabs switch', async ({ page, request }) => {
     ['my', '我的'],
   ] as const;
   await expect(page.getByRole('tab')).toHaveText(tabs.map(([, title]) => title));
-  const bar = page.getByRole('tablist').locator('..');
+  const bar = page.getByRole('tablist');
   const box = await bar.boundingBox();
   expect(box?.height).toBe(55);
   expect(box && box.y + box.height).toBe(844);

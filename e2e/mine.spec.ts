@@ -33,7 +33,8 @@ async function back(page: Page): Promise<void> {
 
 /** A row of the profile by its label: the value side is what a tap opens. */
 const profileRow = (page: Page, label: string): Locator => button(page, label);
-const picture = (within: Locator, label: string) => within.getByLabel(label).locator('img');
+// The picture so labelled, or the one inside what is so labelled.
+const picture = (within: Locator, label: string) => within.getByLabel(label).locator('xpath=descendant-or-self::img');
 
 test('the card, the balance and the bell show the signed-in user', async ({ page, request }) => {
   await openMine(page, request);

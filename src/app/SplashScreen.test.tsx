@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames } from '../../test/router';
-import { clearSecureStore } from '../../test/secureStore';
+import { freshStartEachTest } from '../../test/startUp';
 import { open, resetTo } from '../navigation/router';
 import { writeToken } from '../widgets/tokenStore';
 import { restoreSession } from './restore';
@@ -38,16 +38,7 @@ describe('splash decision', () => {
 });
 
 describe('splash screen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    session.mobile = '';
-    session.accessToken = '';
-  });
-  afterEach(async () => {
-    jest.useRealTimers();
-    await AsyncStorage.clear();
-    clearSecureStore();
-  });
+  freshStartEachTest();
 
   /** Start-up as the entry does it: the stored sign-in is read, the router is not held up. */
   async function start() {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStore } from '../models/hooks';
 import { open, topScene } from '../navigation/router';
 import { useScreenTimers } from '../widgets/useScreenTimers';
 import type { SplashDecision } from './splashDecision';
 import { startDecision } from './startDecision';
+import { ImageView } from '../widgets/ImageView';
 
 const startPicture = require('../images/going-2.png');
 
@@ -35,7 +36,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page}>
-      <Image source={startPicture} style={{ width, height }} resizeMode="cover" accessibilityLabel="启动页" />
+      <ImageView source={startPicture} style={{ width, height }} resizeMode="cover" accessibilityLabel="启动页" />
     </View>
   );
 }

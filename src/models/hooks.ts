@@ -75,21 +75,30 @@ const payloadText = (payload: Record<string, unknown> | undefined) => JSON.strin
  * Sends requests for a screen that is about to mount (the restored start's hub), so
  * that they need not wait for its first render. The first `send` or `fire` of the
  * same request (type and payload) takes one over instead of sending it again; a
- * `send` then gets its answer, also one that arrived before it was made.
+ * `send` then gets its answer, also one that arrived before it was made. Fulfils
+ * once every one of them is answered.
  */
-export function sendAhead(store: AppStore, requests: readonly AheadRequest[]): void {
+export function sendAhead(store: AppStore, requests: readonly AheadRequest[]): Promise<void> {
   const held = aheadOf.get(store) ?? [];
   aheadOf.set(store, held);
   const known = requests.filter(({ type }) => slotByType.has(type));
   const sent: Ahead[] = known.map(({ type, payload }) => ({ type, payload: payloadText(payload), requestId: nanoid() }));
-  if (sent.length === 0) return;
+  if (sent.length === 0) return Promise.resolve();
   held.push(...sent);
+  let answered = () => undefined as void;
+  const allAnswered = new Promise<void>((done) => {
+    answered = done;
+  });
   const stop = store.answers.subscribe((answer) => {
     const entry = sent.find((one) => one.requestId === answer.requestId);
     if (entry) entry.answer = answer;
-    if (sent.every((one) => one.answer)) stop();
+    if (sent.every((one) => one.answer)) {
+      stop();
+      answered();
+    }
   });
   known.forEach(({ type, payload }, i) => store.dispatch({ type, payload, meta: { requestId: sent[i].requestId } }));
+  return allAnswered;
 }
 
 /** Takes over a request sent ahead, once. */

@@ -1,15 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useEffect } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { useAppDispatch } from '../models/hooks';
-import { TabIcon } from '../widgets/TabIcon';
 import { pressBack } from './backButton';
 import { navigationRef, type RootParams } from './navigationRef';
 import { PUSHED_SCENES, TAB_SCENES } from './sceneTable';
 import { TAB_KEYS, type PushedKey, type TabKey, type TabParams } from './scenes';
+import { TabBar } from './TabBar';
 import { runTabPress } from './tabHooks';
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -37,20 +37,16 @@ const TABS = Object.fromEntries(
   TAB_KEYS.map((key) => [key, sceneOf(TAB_SCENES[key].screen as ComponentType<{ params: unknown }>)]),
 ) as Record<TabKey, Scene>;
 
+const drawTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function Main() {
   const dispatch = useAppDispatch();
   return (
     <Tabs.Navigator
       // Going back always leaves the tab bar; it never switches tabs.
       backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        animation: 'shift',
-        tabBarActiveTintColor: '#0A8ADD',
-        tabBarInactiveTintColor: '#9FA4B0',
-        tabBarLabelStyle: styles.tabLabel,
-        tabBarStyle: styles.tabBar,
-      }}
+      tabBar={drawTabBar}
+      screenOptions={{ headerShown: false, animation: 'shift' }}
     >
       {TAB_KEYS.map((key) => {
         const tab = TAB_SCENES[key];
@@ -59,13 +55,7 @@ function Main() {
             key={key}
             name={key}
             component={TABS[key]}
-            options={{
-              title: tab.title,
-              tabBarButtonTestID: `tab-${key}`,
-              tabBarIcon: ({ focused }) => (
-                <TabIcon focused={focused} Image={tab.image} selectedImage={tab.selectedImage} />
-              ),
-            }}
+            options={{ title: tab.title }}
             listeners={{
               tabPress: (event) => {
                 if (runTabPress(key, dispatch)) event.preventDefault();
@@ -86,11 +76,18 @@ function useBackRule() {
   }, []);
 }
 
-/** The single navigator: the splash at the bottom, pushed scenes, and the tab bar as one entry. */
-export function AppRouter() {
+/** The tab bar already opened above the splash. */
+const TABS_ON_SPLASH = { index: 1, routes: [{ name: 'go' as const }, { name: 'main' as const }] };
+
+/**
+ * The single navigator: the splash at the bottom, pushed scenes, and the tab bar as
+ * one entry. With `tabsOnTop` (a restored sign-in, known before the first draw) it
+ * starts with the tab bar above the splash, as the splash would open it at once.
+ */
+export function AppRouter({ tabsOnTop = false }: { tabsOnTop?: boolean }) {
   useBackRule();
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={tabsOnTop ? TABS_ON_SPLASH : undefined}>
       <Stack.Navigator initialRouteName="go" screenOptions={{ headerShown: false }}>
         {PUSHED_KEYS.map((key) => (
           <Stack.Screen key={key} name={key} component={PUSHED[key]} />
@@ -100,17 +97,3 @@ export function AppRouter() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  tabBar: {
-    height: 55,
-    backgroundColor: '#fff',
-    borderTopWidth: 0,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  tabLabel: { fontSize: 11 },
-});

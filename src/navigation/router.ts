@@ -39,6 +39,18 @@ export function open<K extends SceneKey>(key: K, ...args: ParamsArg<K>): void {
   navigationRef.dispatch({ ...StackActions.push(key, args[0] as object | undefined), target: stack.key });
 }
 
+/** Runs `step` once the router can take it: at once when it is ready, otherwise as it becomes ready. */
+export function whenReady(step: () => void): void {
+  if (navigationRef.isReady()) {
+    step();
+    return;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    step();
+  });
+}
+
 /** Name of the scene on top of the stack (a tab key while the tab bar is on top). */
 export function topScene(): string | undefined {
   if (!navigationRef.isReady()) return undefined;

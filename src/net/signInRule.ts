@@ -1,4 +1,4 @@
-import { open, sceneNames } from '../navigation/router';
+import { open, sceneNames, whenReady } from '../navigation/router';
 import type { SceneKey } from '../navigation/scenes';
 
 /** The scenes of someone who is not signed in: sign-in, code sign-in, registration, reset, agreement, guide. */
@@ -30,5 +30,8 @@ export function inSignedOutFlow(stack: readonly string[]): boolean {
  * on top would hide the form being filled in.
  */
 export function openSignIn(): void {
-  if (!inSignedOutFlow(sceneNames())) open('logined');
+  // A refused request sent ahead at start-up may answer before the router's first draw.
+  whenReady(() => {
+    if (!inSignedOutFlow(sceneNames())) open('logined');
+  });
 }

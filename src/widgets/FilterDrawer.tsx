@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { TapShield, useTapShield } from './TapShield';
+import { ImageView } from './ImageView';
 
 const tick = require('../images/detail/check-top.png');
 
@@ -63,7 +64,7 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
                       <Text style={[styles.chipText, chip.lit && styles.chipTextLit]} numberOfLines={1}>
                         {chip.name}
                       </Text>
-                      {chip.lit && <Image source={tick} style={styles.tick} />}
+                      {chip.lit && <ImageView source={tick} style={styles.tick} />}
                     </Pressable>
                   ))}
                 </View>

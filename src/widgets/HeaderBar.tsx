@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SlotAnswer } from '../models/core';
 import { useAppDispatch, useAppStore, useSlot } from '../models/hooks';
 import { dig } from '../models/read';
 import { back, open } from '../navigation/router';
 import { cutTitle } from './headerTitle';
+import { ImageView } from './ImageView';
 
 const arrowLeft = require('../images/common/arrow-left.png');
 const cart = require('../images/common/car.png');
@@ -98,11 +99,11 @@ export function HeaderBar(props: HeaderBarProps) {
       </View>
       {props.leftIcon ? (
         <Pressable style={styles.left} onPress={pressBack} accessibilityRole="button" accessibilityLabel="返回">
-          <Image source={arrowLeft} style={styles.arrow} />
+          <ImageView source={arrowLeft} style={styles.arrow} />
         </Pressable>
       ) : (
         <View style={styles.left}>
-          <Image source={arrowLeft} style={[styles.arrow, styles.white]} />
+          <ImageView source={arrowLeft} style={[styles.arrow, styles.white]} />
         </View>
       )}
       <View style={styles.right}>
@@ -115,7 +116,7 @@ export function HeaderBar(props: HeaderBarProps) {
         {(kind === 'addFilter' || kind === 'cartFilter' || kind === 'filter') && (
           <Pressable onPress={props.onTwoPress} accessibilityRole="button" style={[styles.control, styles.filter]}>
             <Text style={styles.filterText}>筛选</Text>
-            <Image source={filter} style={styles.filterIcon} />
+            <ImageView source={filter} style={styles.filterIcon} />
           </Pressable>
         )}
         {kind === 'text' && (
@@ -125,7 +126,7 @@ export function HeaderBar(props: HeaderBarProps) {
         )}
         {kind === 'none' && (
           <View style={styles.control}>
-            <Image source={cart} style={[styles.cart, styles.white]} />
+            <ImageView source={cart} style={[styles.cart, styles.white]} />
           </View>
         )}
       </View>
@@ -138,7 +139,7 @@ function CartControl({ count }: { count: unknown }) {
   return (
     <Pressable onPress={() => open('car')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.control}>
       <View>
-        <Image source={cart} style={styles.cart} />
+        <ImageView source={cart} style={styles.cart} />
         {shown && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{String(count)}</Text>

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, View } from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { pictureUrl } from '../app/config';
+import { ImageView } from './ImageView';
 
 type Props = {
   /** The server's path, or a list of paths of which the first is shown. */
@@ -15,7 +16,7 @@ type Props = {
 /** A picture of the server at its address; the fallback or a plain block of the same size where there is none. */
 export function ServerPicture({ path, style, blank, fallback }: Props) {
   const uri = pictureUrl(Array.isArray(path) ? path[0] : path);
-  if (uri) return <Image source={{ uri }} style={[{ backgroundColor: blank }, style]} resizeMode="cover" />;
-  if (fallback !== undefined) return <Image source={fallback} style={style} resizeMode="cover" />;
+  if (uri) return <ImageView source={{ uri }} style={[{ backgroundColor: blank }, style]} resizeMode="cover" />;
+  if (fallback !== undefined) return <ImageView source={fallback} style={style} resizeMode="cover" />;
   return <View style={[style as object, { backgroundColor: blank }]} />;
 }

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { ImageView } from './ImageView';
 
 export type TabIconProps = {
   focused: boolean;
@@ -11,14 +13,14 @@ export type TabIconProps = {
 export function TabIcon({ focused, Image: plain, selectedImage, tabTitle }: TabIconProps) {
   return (
     <View style={styles.column}>
-      <Image source={focused ? selectedImage : plain} style={styles.picture} />
+      <ImageView source={focused ? selectedImage : plain} style={styles.picture} />
       <Text style={styles.title}>{tabTitle ?? ''}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { height: 50, paddingTop: 10, alignItems: 'center' },
+  column: { paddingTop: 4, alignItems: 'center' },
   picture: { width: 22, height: 22, resizeMode: 'contain' },
   title: { fontWeight: '600' },
 });

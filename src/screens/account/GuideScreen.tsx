@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { open } from '../../navigation/router';
 import { Carousel } from '../../widgets/Carousel';
 import { AppStorage, storeInBackground } from '../../widgets/storage';
 import { BLUE, GREY, WideButton } from './parts';
+import { ImageView } from '../../widgets/ImageView';
 
 type GuidePage = { title: string; text: string; picture: ImageSourcePropType; last?: boolean };
 
@@ -38,7 +39,7 @@ export function GuideScreen() {
           <View style={styles.slide}>
             <Text style={styles.title}>{page.title}</Text>
             <Text style={styles.text}>{page.text}</Text>
-            <Image source={page.picture} style={{ width: width * 0.7, height: width * 0.7 }} resizeMode="contain" />
+            <ImageView source={page.picture} style={{ width: width * 0.7, height: width * 0.7 }} resizeMode="contain" />
             {page.last ? <WideButton title="立即体验" widthShare={0.6} onPress={() => open('logined')} style={styles.go} /> : null}
           </View>
         )}

@@ -1,4 +1,4 @@
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../app/session';
 import { useRequests } from '../../models/hooks';
@@ -10,6 +10,7 @@ import { asText, dig } from '../../models/read';
 import { CodeField, MobileField, NewPasswordFields, useFormFields } from './forms';
 import { AccountLogo, BLUE, GREY, icons, pageStyles, PromptLine, WideButton } from './parts';
 import { CheckPassWord, isMobile, PASSWORD_RULE_MESSAGE } from './rules';
+import { ImageView } from '../../widgets/ImageView';
 
 export type RegisterForm = {
   mobile?: string;
@@ -62,7 +63,7 @@ export function RegisterScreen() {
           <CodeField mode="register" mobile={form.mobile} {...field('code')} />
           <NewPasswordFields password={field('password')} repassword={field('repassword')} />
           <View style={styles.agreement}>
-            <Image source={icons.checked} style={styles.tick} accessibilityLabel="已勾选" />
+            <ImageView source={icons.checked} style={styles.tick} accessibilityLabel="已勾选" />
             <Text style={styles.grey}>我已同意并遵守</Text>
             <Text
               style={styles.blue}

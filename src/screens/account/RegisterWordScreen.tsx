@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { open } from '../../navigation/router';
 import { WideButton } from './parts';
+import { ImageView } from '../../widgets/ImageView';
 
 const PICTURES: ImageSourcePropType[] = [
   require('../../images/agreement/page-1.png'),
@@ -18,7 +19,7 @@ export function RegisterWordScreen() {
     <View style={[styles.layer, { width, height }]}>
       <ScrollView contentContainerStyle={styles.column}>
         {PICTURES.map((picture, i) => (
-          <Image
+          <ImageView
             key={i}
             source={picture}
             style={{ width, height: (width * 3) / (i === 0 ? 2.2 : 2.3) }}

@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, type TextInputProps, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { noFocusRing } from '../../widgets/noFocusRing';
+import { ImageView } from '../../widgets/ImageView';
 
 /** Pieces shared by the sign-in, registration and reset forms. */
 
@@ -36,7 +25,7 @@ const logo = require('../../images/WechatIMG26.jpeg') as ImageSourcePropType;
 export function AccountLogo({ style, heading }: { style?: ViewStyle; heading?: string }) {
   return (
     <View style={style} accessibilityRole={heading ? 'header' : undefined} accessibilityLabel={heading}>
-      <Image source={logo} style={styles.logo} accessibilityLabel={heading ? undefined : 'Velmora'} />
+      <ImageView source={logo} style={styles.logo} accessibilityLabel={heading ? undefined : 'Velmora'} />
     </View>
   );
 }
@@ -57,7 +46,7 @@ export function AccountField({ icon, placeholder, value, onChangeText, secure, a
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.field, { width: width * 0.8 }, style]}>
-      <Image source={icon} style={styles.icon} />
+      <ImageView source={icon} style={styles.icon} />
       <TextInput
         style={[styles.input, noFocusRing]}
         placeholder={placeholder}

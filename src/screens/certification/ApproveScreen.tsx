@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useOnNewAnswer } from '../../models/hooks';
 import { open } from '../../navigation/router';
@@ -7,6 +7,7 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { canChoose, choose, identityOf, UNKNOWN } from './approveChoice';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
+import { ImageView } from '../../widgets/ImageView';
 
 /** The two identities, top to bottom, with their lit and plain pictures. */
 const IDENTITIES = [
@@ -64,7 +65,7 @@ export function ApproveScreen() {
           aria-disabled={!choosing}
           style={styles.card}
         >
-          <Image source={identity[litKey] ? lit : plain} style={styles.picture} />
+          <ImageView source={identity[litKey] ? lit : plain} style={styles.picture} />
         </Pressable>
       ))}
       <SubmitBar label="下一步" onPress={next} disabled={!identity.checkStatus} />

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../app/config';
 import { useFire, useOnNewAnswer, useRequests } from '../../models/hooks';
@@ -12,6 +12,7 @@ import { isSet } from '../../models/read';
 import { caseBrief, caseRows, chosenCaseIds, type InstitutionRow, institutionRows, tapCase, tapInstitution } from './chooser';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
+import { ImageView } from '../../widgets/ImageView';
 
 const addressMark = require('../../images/common/address.png');
 const checkMark = require('../../images/my/check.png');
@@ -84,13 +85,13 @@ export function InstitutionScreen({ params }: { params: InstitutionParams }) {
           rows={institutions}
           renderRow={(item) => (
             <View style={styles.row}>
-              <Image source={{ uri: pictureUrl(item.logo) }} style={[styles.logo, styles.rounded]} />
+              <ImageView source={{ uri: pictureUrl(item.logo) }} style={[styles.logo, styles.rounded]} />
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1}>
                   {item.name}
                 </Text>
                 <View style={styles.address}>
-                  <Image source={addressMark} style={styles.pin} />
+                  <ImageView source={addressMark} style={styles.pin} />
                   <Text style={styles.line} numberOfLines={1}>
                     {item.address}
                   </Text>
@@ -111,7 +112,7 @@ export function InstitutionScreen({ params }: { params: InstitutionParams }) {
                 accessibilityRole="button"
                 accessibilityLabel={`编辑 ${item.name ?? ''}`}
               >
-                <Image source={{ uri: pictureUrl(item.logo) }} style={styles.logo} />
+                <ImageView source={{ uri: pictureUrl(item.logo) }} style={styles.logo} />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>
                     {item.name}
@@ -145,7 +146,7 @@ function Mark({ chosen, label, onPress }: { chosen: boolean; label: string; onPr
       accessibilityLabel={`选择 ${label}`}
       aria-checked={chosen}
     >
-      {chosen ? <Image source={checkMark} style={styles.check} /> : <View style={styles.dot} />}
+      {chosen ? <ImageView source={checkMark} style={styles.check} /> : <View style={styles.dot} />}
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dig } from '../../models/read';
 import { open } from '../../navigation/router';
 import { useKept } from '../../models/hooks';
+import { ImageView } from '../../widgets/ImageView';
 
 const arrowLeft = require('../../images/common/arrow-left.png');
 const cart = require('../../images/common/car.png');
@@ -29,9 +30,9 @@ export function HubTopBar({ title }: { title: string }) {
         </Text>
       </View>
       {/* Drawn in the bar's own colour: it only balances the cart on the right. */}
-      <Image source={arrowLeft} style={[styles.arrow, styles.hidden]} />
+      <ImageView source={arrowLeft} style={[styles.arrow, styles.hidden]} />
       <Pressable onPress={() => open('car')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.cart}>
-        <Image source={cart} style={styles.cartPicture} />
+        <ImageView source={cart} style={styles.cartPicture} />
         {badge !== null && (
           <View style={styles.badge} testID="cart-badge">
             <Text style={styles.badgeText}>{badge}</Text>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pictureUrl } from '../../app/config';
 import type { UserRecord } from '../../app/userRecord';
@@ -14,6 +14,7 @@ import { chipColors } from './card';
 import { GRID_ENTRIES, listEntries, type MineEntry } from './entries';
 import { mineColors } from './mineStyles';
 import { MINE_REFRESH_MS } from './refresh';
+import { ImageView } from '../../widgets/ImageView';
 
 const pictures = {
   background: require('../../images/my/my-bg.png'),
@@ -48,10 +49,10 @@ export function MyScreen() {
 
   return (
     <View style={styles.page}>
-      <Image source={pictures.background} style={[styles.background, { width }]} resizeMode="cover" />
+      <ImageView source={pictures.background} style={[styles.background, { width }]} resizeMode="cover" />
       <View style={styles.top}>
         <Pressable onPress={() => open('notice')} accessibilityRole="button" accessibilityLabel="消息" style={styles.bell}>
-          <Image source={pictures.bell} style={styles.bellPicture} />
+          <ImageView source={pictures.bell} style={styles.bellPicture} />
           {unread !== null && (
             <View style={styles.disc} testID="notice-count">
               <Text style={styles.discText}>{unread}</Text>
@@ -67,16 +68,16 @@ export function MyScreen() {
       >
         <RefreshSpinner refreshing={refreshing} />
         <Pressable onPress={openWallet} accessibilityRole="button" accessibilityLabel="我的钱包" style={[styles.block, styles.walletRow]}>
-          <Image source={pictures.wallet} style={styles.walletIcon} />
+          <ImageView source={pictures.wallet} style={styles.walletIcon} />
           <Text style={styles.rowLabel}>我的钱包</Text>
           <Text style={styles.balanceLabel}>余额</Text>
           <Text style={styles.balance}>¥{asText(record.price)}</Text>
-          <Image source={pictures.arrow} style={styles.arrow} />
+          <ImageView source={pictures.arrow} style={styles.arrow} />
         </Pressable>
         <View style={[styles.block, styles.grid]}>
           {GRID_ENTRIES.map((entry) => (
             <Pressable key={entry.label} onPress={entry.go} accessibilityRole="button" accessibilityLabel={entry.label} style={styles.gridEntry}>
-              <Image source={entry.icon} style={styles.gridIcon} />
+              <ImageView source={entry.icon} style={styles.gridIcon} />
               <Text style={styles.gridLabel}>{entry.label}</Text>
             </Pressable>
           ))}
@@ -98,8 +99,8 @@ function UserCard({ record }: { record: UserRecord }) {
   const chip = chipColors(record);
   return (
     <View style={styles.card} testID="user-card">
-      <Image source={pictures.watermark} style={styles.watermark} />
-      <Image
+      <ImageView source={pictures.watermark} style={styles.watermark} />
+      <ImageView
         source={avatar === '' ? pictures.launcher : { uri: pictureUrl(avatar) }}
         style={styles.avatar}
         accessibilityLabel="头像"
@@ -109,7 +110,7 @@ function UserCard({ record }: { record: UserRecord }) {
         <Text style={styles.name} numberOfLines={1}>
           {asText(record.realname)}
         </Text>
-        {star !== '' && <Image source={{ uri: pictureUrl(star) }} style={styles.star} accessibilityLabel="评级" testID="star" />}
+        {star !== '' && <ImageView source={{ uri: pictureUrl(star) }} style={styles.star} accessibilityLabel="评级" testID="star" />}
       </View>
       <Text style={styles.company} numberOfLines={1}>
         {asText(record.company)}
@@ -127,11 +128,11 @@ function EntryRow({ entry, last }: { entry: MineEntry; last: boolean }) {
   return (
     <Pressable onPress={entry.go} accessibilityRole="button" accessibilityLabel={entry.label} style={[styles.row, !last && styles.rowLine]}>
       <View style={styles.rowIconBox}>
-        <Image source={entry.icon} style={entry.small ? styles.smallIcon : styles.rowIcon} />
+        <ImageView source={entry.icon} style={entry.small ? styles.smallIcon : styles.rowIcon} />
       </View>
       <Text style={styles.rowLabel}>{entry.label}</Text>
       {entry.right ? <Text style={styles.rowRight}>{entry.right}</Text> : null}
-      <Image source={pictures.arrow} style={styles.arrow} />
+      <ImageView source={pictures.arrow} style={styles.arrow} />
     </Pressable>
   );
 }

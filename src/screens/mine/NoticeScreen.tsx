@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
 import { useFire, useKept } from '../../models/hooks';
@@ -7,6 +7,7 @@ import { asArray, asText, dig } from '../../models/read';
 import type { Notice } from '../../models/types';
 import { CardList, useCardList } from './CardList';
 import { listCardStyle, mineColors } from './mineStyles';
+import { ImageView } from '../../widgets/ImageView';
 
 const bell = require('../../images/my/notice-blue.png');
 const readNotices = (answer: SlotAnswer) => asArray<Notice>(dig(answer, 'data', 'list', 'data'));
@@ -26,7 +27,7 @@ export function NoticeScreen() {
       renderCard={(notice) => (
         <View style={styles.card}>
           <View style={styles.head}>
-            <Image source={bell} style={styles.bell} />
+            <ImageView source={bell} style={styles.bell} />
             <Text style={styles.title} numberOfLines={1}>
               {asText(notice.message_title)}
             </Text>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pictureUrl } from '../../app/config';
 import { useRequests } from '../../models/hooks';
@@ -8,6 +8,7 @@ import type { CarPayParams, Id } from '../../navigation/params';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { toastMessage } from '../../widgets/TaqToast';
 import type { PayType } from './payment';
+import { ImageView } from '../../widgets/ImageView';
 
 /** A service card of the grid. */
 export type ServiceCard = { id: Id; cover?: unknown; name?: unknown; cash?: unknown; sell_count?: unknown };
@@ -70,7 +71,7 @@ function Card({ card, width }: { card: ServiceCard; width: number }) {
   const uri = pictureUrl(card.cover);
   return (
     <View style={[styles.card, { width }]}>
-      {uri ? <Image source={{ uri }} style={[styles.cover, { width, height: width * 0.7 }]} /> : <View style={[styles.cover, { width, height: width * 0.7 }]} />}
+      {uri ? <ImageView source={{ uri }} style={[styles.cover, { width, height: width * 0.7 }]} /> : <View style={[styles.cover, { width, height: width * 0.7 }]} />}
       <Text style={styles.name} numberOfLines={1}>
         {asText(card.name)}
       </Text>

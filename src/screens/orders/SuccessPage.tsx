@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLUE, INK } from './checkoutParts';
+import { ImageView } from '../../widgets/ImageView';
 
 export type SuccessButton = { label: string; onPress: () => void };
 
@@ -12,7 +13,7 @@ export function SuccessPage({ picture, text, buttons }: { picture: ImageSourcePr
   const [first, second] = buttons;
   return (
     <View style={styles.page}>
-      <Image source={picture} style={styles.picture} />
+      <ImageView source={picture} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.filled]} onPress={first.onPress} accessibilityRole="button">

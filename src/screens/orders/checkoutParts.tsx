@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, type TextInputProps, useWindowDimensions, View } from 'react-native';
 
 import { noFocusRing } from '../../widgets/noFocusRing';
 import type { PayType } from './payment';
+import { ImageView } from '../../widgets/ImageView';
 
 /** Pieces of the checkout: rows, labelled fields, the method rows and the round mark. */
 
@@ -62,7 +63,7 @@ export function TextRow({ caption, value, last }: { caption: string; value: stri
 export function DownArrowRow({ caption }: { caption: string }) {
   return (
     <Row caption={caption}>
-      <Image source={pictures.arrowDown} style={styles.arrow} />
+      <ImageView source={pictures.arrowDown} style={styles.arrow} />
     </Row>
   );
 }
@@ -74,7 +75,7 @@ export function OpenRow({ caption, value, onPress }: { caption: string; value: s
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.end}>
         <Text style={[styles.value, styles.price]}>{value}</Text>
-        <Image source={pictures.arrowRight} style={styles.arrow} />
+        <ImageView source={pictures.arrowRight} style={styles.arrow} />
       </View>
     </Pressable>
   );
@@ -117,7 +118,7 @@ export function MethodRows({ payType, onChoose }: { payType: PayType | null; onC
           aria-checked={payType === method.payType}
         >
           <View style={styles.method}>
-            <Image source={method.picture} style={styles.methodPicture} />
+            <ImageView source={method.picture} style={styles.methodPicture} />
             <Text style={styles.methodLabel}>{method.label}</Text>
           </View>
           <Mark on={payType === method.payType} />

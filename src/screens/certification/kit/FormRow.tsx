@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { kitColors } from './colors';
+import { ImageView } from '../../../widgets/ImageView';
 
 const arrowRight = require('../../../images/common/arrow-r.png');
 
@@ -54,7 +55,7 @@ export function FormRow({ label, value = '', prompt = '', picture, pictures, wra
     shown = (
       <View style={[styles.pictures, { width: pictures.blockWidth }]}>
         {pictures.paths.map((path, i) => (
-          <Image
+          <ImageView
             key={`${i}-${path}`}
             source={{ uri: pictureUrl(path) }}
             style={[styles.page, { width: pictures.width, height: pictures.height }]}
@@ -65,14 +66,14 @@ export function FormRow({ label, value = '', prompt = '', picture, pictures, wra
     );
   } else if (showPicture) {
     shown = (
-      <Image
+      <ImageView
         source={{ uri: pictureUrl(picture.path) }}
         style={[{ width: picture.width, height: picture.height }, picture.round && { borderRadius: picture.width / 2 }]}
         accessibilityLabel={`${label}图片`}
       />
     );
   } else if (fallback) {
-    shown = <Image source={fallback.source} style={{ width: fallback.width, height: fallback.height }} accessibilityLabel={`${label}图片`} />;
+    shown = <ImageView source={fallback.source} style={{ width: fallback.width, height: fallback.height }} accessibilityLabel={`${label}图片`} />;
   }
   if (textPressOnly) {
     shown = (
@@ -84,7 +85,7 @@ export function FormRow({ label, value = '', prompt = '', picture, pictures, wra
   const right = (
     <>
       {shown}
-      <Image source={arrowRight} style={styles.arrow} />
+      <ImageView source={arrowRight} style={styles.arrow} />
     </>
   );
   const labelText = <Text style={styles.label}>{label}</Text>;

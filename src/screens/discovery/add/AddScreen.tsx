@@ -1,16 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useFire, useRequests, useSlot } from '../../../models/hooks';
 import { asText, dig } from '../../../models/read';
@@ -23,6 +12,7 @@ import { TaqToast, toastMessage } from '../../../widgets/TaqToast';
 import { WideButton } from '../../account/parts';
 import { CategoryPicker } from './CategoryPicker';
 import { CATEGORY_PROMPT, categoryIdOf, categoryOptions, EMPTY_FORM, postRequest, type PostForm } from './postForm';
+import { ImageView } from '../../../widgets/ImageView';
 
 const arrowRight = require('../../../images/common/arrow-r.png');
 
@@ -103,7 +93,7 @@ export function AddScreen({ params }: { params: AddParams }) {
                   accessibilityLabel={`问题分类 ${itemClass}`.trim()}
                 >
                   <Text style={[styles.choiceText, itemClass === CATEGORY_PROMPT && styles.prompt]}>{itemClass}</Text>
-                  <Image source={arrowRight} style={styles.arrow} />
+                  <ImageView source={arrowRight} style={styles.arrow} />
                 </Pressable>
               </Card>
               <TextCard caption="问题名称" value={form.questionTitle} onChangeText={set('questionTitle')} placeholder="请输入问题名称" />

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { asText } from '../../../models/read';
@@ -6,6 +6,7 @@ import type { Banner } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { Carousel } from '../../../widgets/Carousel';
 import { bannerRoute } from './bannerRoute';
+import { ImageView } from '../../../widgets/ImageView';
 
 export const BANNER_HEIGHT = 180;
 
@@ -38,7 +39,7 @@ export function BannerCarousel({ banners }: { banners: readonly Partial<Banner>[
             style={styles.slide}
           >
             {pictureUrl(banner.url) ? (
-              <Image source={{ uri: pictureUrl(banner.url) }} style={styles.picture} resizeMode="cover" />
+              <ImageView source={{ uri: pictureUrl(banner.url) }} style={styles.picture} resizeMode="cover" />
             ) : (
               <View style={[styles.picture, styles.blank]} />
             )}

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFire } from '../../../models/hooks';
 import { back, open } from '../../../navigation/router';
 import { isSet } from './viewState';
+import { ImageView } from '../../../widgets/ImageView';
 
 const arrowLeft = require('../../../images/common/arrow-left.png');
 const cart = require('../../../images/common/car.png');
@@ -23,7 +24,7 @@ export function DetailTopBar({ title, count }: { title: string; count: unknown }
         </Text>
       </View>
       <Pressable style={styles.side} onPress={goBack} accessibilityRole="button" accessibilityLabel="返回">
-        <Image source={arrowLeft} style={styles.arrow} />
+        <ImageView source={arrowLeft} style={styles.arrow} />
       </Pressable>
       <Pressable
         style={[styles.side, styles.right]}
@@ -32,7 +33,7 @@ export function DetailTopBar({ title, count }: { title: string; count: unknown }
         accessibilityLabel="购物车"
       >
         <View>
-          <Image source={cart} style={styles.cart} />
+          <ImageView source={cart} style={styles.cart} />
           {isSet(count) && (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{String(count)}</Text>

@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { ImageView } from '../../../widgets/ImageView';
 
 const picture = require('../../../images/show-clown.png');
 
@@ -12,7 +13,7 @@ export function CouponPopup({ visible, onClose }: { visible: boolean; onClose: (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <Pressable style={styles.layer} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭新人礼包" testID="coupon-layer">
         <Pressable onPress={onClose} accessibilityRole="imagebutton" accessibilityLabel="新人礼包">
-          <Image source={picture} style={{ width: width * 0.85, height: width * 0.89 }} resizeMode="contain" />
+          <ImageView source={picture} style={{ width: width * 0.85, height: width * 0.89 }} resizeMode="contain" />
         </Pressable>
       </Pressable>
     </Modal>

@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import type { Banner } from '../../../models/types';
 import { BannerCarousel } from '../banner/BannerCarousel';
 import { ServerPicture } from '../../../widgets/ServerPicture';
 import { BlockList, listBlock, type AnyBlock } from '../BlockList';
+import { ImageView } from '../../../widgets/ImageView';
 
 /** Pieces the three hubs draw alike. */
 
@@ -70,7 +71,7 @@ export function EntryCard({ entries }: { entries: readonly Entry[] }) {
     <View style={[styles.card, styles.entries]}>
       {entries.map((entry) => (
         <Pressable key={entry.label} onPress={entry.onPress} accessibilityRole="button" accessibilityLabel={entry.label} style={styles.entry}>
-          <Image source={entry.picture} style={styles.entryPicture} />
+          <ImageView source={entry.picture} style={styles.entryPicture} />
           <Text style={styles.entryLabel}>{entry.label}</Text>
         </Pressable>
       ))}
@@ -109,7 +110,7 @@ export function sectionCard<T>({
         </View>
         <View style={styles.more}>
           <Text style={styles.moreText}>查看全部</Text>
-          <Image source={marks.arrowRight} style={styles.moreArrow} />
+          <ImageView source={marks.arrowRight} style={styles.moreArrow} />
         </View>
       </Pressable>
     ),
@@ -159,7 +160,7 @@ export function PictureRow({
 export function MarkLine({ mark, text }: { mark: ImageSourcePropType; text: string }) {
   return (
     <View style={styles.markLine}>
-      <Image source={mark} style={styles.mark} />
+      <ImageView source={mark} style={styles.mark} />
       <Text style={styles.small} numberOfLines={1}>
         {text}
       </Text>

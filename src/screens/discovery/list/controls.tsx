@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TapShield, useTapShield } from '../../../widgets/TapShield';
 import type { Chip } from './options';
 import { colors } from './rows';
+import { ImageView } from '../../../widgets/ImageView';
 
 const searchIcon = require('../../../images/common/search.png');
 const clearIcon = require('../../../images/common/clear.png');
@@ -44,7 +45,7 @@ export function SearchBox(props: {
   return (
     <View style={styles.searchWrap}>
       <View style={styles.search}>
-        <Image source={searchIcon} style={styles.searchIcon} />
+        <ImageView source={searchIcon} style={styles.searchIcon} />
         <TextInput
           style={styles.input}
           placeholder={props.placeholder}
@@ -56,7 +57,7 @@ export function SearchBox(props: {
           returnKeyType="search"
         />
         <Pressable onPress={props.onClear} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8}>
-          <Image source={clearIcon} style={styles.clearIcon} />
+          <ImageView source={clearIcon} style={styles.clearIcon} />
         </Pressable>
       </View>
     </View>
@@ -99,7 +100,7 @@ export function DropdownBar({
             aria-expanded={open === index}
           >
             <Text style={styles.dropLabel}>{panel.label}</Text>
-            <Image source={open === index ? arrowUp : arrowDown} style={styles.arrow} />
+            <ImageView source={open === index ? arrowUp : arrowDown} style={styles.arrow} />
           </Pressable>
         );
       })}

@@ -1,5 +1,5 @@
 import { memo, type ComponentType, type ReactNode } from 'react';
-import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { asText, isSet, type AnyRecord } from '../../../models/read';
@@ -7,6 +7,7 @@ import type { ContentKind } from '../../../navigation/params';
 import { ServerPicture } from '../../../widgets/ServerPicture';
 import { cut, isFree } from '../text';
 import { firstChars } from './options';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pin = require('../../../images/common/address.png');
 const sponsor = require('../../../images/index/sponsor.png');
@@ -44,7 +45,7 @@ export function Picture({ path, style }: { path: unknown; style: StyleProp<Image
 export function Line({ icon, children, color = colors.grey }: { icon?: number; children: ReactNode; color?: string }) {
   return (
     <View style={styles.line}>
-      {icon !== undefined && <Image source={icon} style={styles.icon} />}
+      {icon !== undefined && <ImageView source={icon} style={styles.icon} />}
       <Text style={[styles.small, { color }]} numberOfLines={1}>
         {children}
       </Text>
@@ -159,7 +160,7 @@ function NewsRow({ row, onOpen }: RowProps) {
       {img === '' ? (
         <View style={[styles.newsImage, styles.newsBlock]} testID="news-block" />
       ) : (
-        <Image source={{ uri: img }} style={styles.newsImage} resizeMode="cover" />
+        <ImageView source={{ uri: img }} style={styles.newsImage} resizeMode="cover" />
       )}
     </Card>
   );
@@ -241,13 +242,13 @@ function InvestorRow({ row, onOpen, showCart, onAdd }: RowProps) {
   const star = pictureUrl(row.star);
   return (
     <Card onOpen={onOpen}>
-      <Image source={avatar === '' ? appIcon : { uri: avatar }} style={styles.avatar60} />
+      <ImageView source={avatar === '' ? appIcon : { uri: avatar }} style={styles.avatar60} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.bold} numberOfLines={1}>
             {t(row, 'realname')}
           </Text>
-          {star !== '' && <Image source={{ uri: star }} style={styles.star} />}
+          {star !== '' && <ImageView source={{ uri: star }} style={styles.star} />}
         </View>
         <Line>
           {t(row, 'position_name')} | {t(row, 'institution_name')}
@@ -262,10 +263,10 @@ function InvestorRow({ row, onOpen, showCart, onAdd }: RowProps) {
       </View>
       {showCart &&
         (isSet(row.shop_cart) ? (
-          <Image source={inCartPicture} style={styles.cartMark} accessibilityLabel="已在购物车" />
+          <ImageView source={inCartPicture} style={styles.cartMark} accessibilityLabel="已在购物车" />
         ) : (
           <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="加入购物车" hitSlop={8}>
-            <Image source={addPicture} style={styles.cartMark} />
+            <ImageView source={addPicture} style={styles.cartMark} />
           </Pressable>
         ))}
     </Card>

@@ -1,6 +1,6 @@
 import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useKept, useRequests } from '../../../models/hooks';
 import { asArray, asRecord, asText, isSet } from '../../../models/read';
@@ -12,6 +12,7 @@ import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, secti
 import { userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {
   people: require('../../../images/venture/people.png'),
@@ -153,13 +154,13 @@ function InvestorRow({ row, control, busy, onAdd }: { row: Partial<InvestorBrief
           style={styles.control}
         >
           {/* While its add is on its way the button is dimmed; a press sends nothing more. */}
-          <Image source={pictures.add} style={[styles.controlPicture, busy && styles.busy]} />
+          <ImageView source={pictures.add} style={[styles.controlPicture, busy && styles.busy]} />
         </Pressable>
       )}
       {/* Not a control of its own: a press on it opens the investor. */}
       {control === 'added' && (
         <View style={styles.control} accessibilityLabel="已加入投递">
-          <Image source={pictures.added} style={styles.controlPicture} />
+          <ImageView source={pictures.added} style={styles.controlPicture} />
         </View>
       )}
     </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { type Reply, useRequests } from '../../../models/hooks';
@@ -14,6 +14,7 @@ import { handlePayAnswer, type PayType } from '../../orders/payment';
 import { useUnderWay } from '../../orders/useUnderWay';
 import { EvaluationDialog } from './EvaluationDialog';
 import { EVALUATED, evaluationControl, evaluationRequest, infoRows, isUnpaid, ORDER_LIST, ORDER_REQUESTS, type OrderKind, PAID, servicePrice } from './orderView';
+import { ImageView } from '../../../widgets/ImageView';
 
 const appIcon = require('../../../images/ic_launcher.png');
 
@@ -166,7 +167,7 @@ function ServicePart({ order }: { order: AnyRecord }) {
   const cover = pictureUrl(Array.isArray(order.cover) ? order.cover[0] : order.cover);
   return (
     <>
-      {cover === '' ? <View style={[styles.cover, styles.noPicture]} /> : <Image source={{ uri: cover }} style={styles.cover} />}
+      {cover === '' ? <View style={[styles.cover, styles.noPicture]} /> : <ImageView source={{ uri: cover }} style={styles.cover} />}
       <View style={styles.cardText}>
         <Text style={styles.name} numberOfLines={2}>
           {asText(order.name)}
@@ -182,7 +183,7 @@ function DeliveryPart({ order }: { order: AnyRecord }) {
   const avatar = pictureUrl(order.avatar);
   return (
     <>
-      <Image source={avatar === '' ? appIcon : { uri: avatar }} style={styles.avatar} />
+      <ImageView source={avatar === '' ? appIcon : { uri: avatar }} style={styles.avatar} />
       <View style={styles.cardText}>
         <Text style={styles.name}>{asText(order.realname)}</Text>
         <Text style={styles.grey} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText, type AnyRecord } from '../../../models/read';
 import type { MyListParams } from '../../../navigation/params';
@@ -12,6 +12,7 @@ import { colors } from '../../discovery/list/rows';
 import { useListAnswers } from '../../discovery/list/useListAnswers';
 import { countOf, kindOf, rowsOf, shownRows, type KindTable, type Tab } from './kinds';
 import { CardPair, MyListRow } from './rows';
+import { ImageView } from '../../../widgets/ImageView';
 
 const couponPicture = require('../../../images/my/coupon-bar.png');
 const arrow = require('../../../images/common/arrow-r.png');
@@ -108,11 +109,11 @@ function KindList({ table, title }: { table: KindTable; title?: string }) {
 function CouponBar({ count }: { count: string }) {
   return (
     <Pressable style={styles.couponBar} onPress={() => open('myDetail', { title: '领取优惠券', activeStatus: 8 })} accessibilityRole="button">
-      <Image source={couponPicture} style={styles.couponPicture} />
+      <ImageView source={couponPicture} style={styles.couponPicture} />
       <Text style={styles.couponText}>
         您有<Text style={styles.count}>{count}</Text>张待领取的优惠券
       </Text>
-      <Image source={arrow} style={styles.arrow} />
+      <ImageView source={arrow} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { asNumber, asText, type AnyRecord } from '../../../models/read';
@@ -10,6 +10,7 @@ import { couponStateLabel, couponUse } from '../coupons';
 import { CouponButton, CouponCard, CouponMark } from '../CouponCard';
 import { go } from '../openings';
 import { taps, type Layout, type Tab } from './kinds';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pin = require('../../../images/common/address.png');
 const sponsor = require('../../../images/index/sponsor.png');
@@ -27,7 +28,7 @@ const noop = () => undefined;
 /** A person's picture, the app icon when there is none. */
 function Avatar({ path, style }: { path: unknown; style: object }) {
   const uri = pictureUrl(path);
-  return <Image source={uri === '' ? appIcon : { uri }} style={style} />;
+  return <ImageView source={uri === '' ? appIcon : { uri }} style={style} />;
 }
 
 /** An order's state by `OrderStatus`; the refund exists for deliveries only. */
@@ -111,7 +112,7 @@ function InvestorRow({ row, onOpen }: RowProps) {
           <Text style={styles.bold} numberOfLines={1}>
             {t(row, 'realname') || NO_REALNAME}
           </Text>
-          {star !== '' && <Image source={{ uri: star }} style={styles.star} />}
+          {star !== '' && <ImageView source={{ uri: star }} style={styles.star} />}
         </View>
         <Line>
           {t(row, 'position_name')} | {t(row, 'company')}

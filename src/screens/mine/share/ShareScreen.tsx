@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
@@ -16,6 +16,7 @@ import { TaqToast } from '../../../widgets/TaqToast';
 import { useMountLoad } from '../useMountLoad';
 import { CAPTURE_OPTIONS, requestAlbumPermission, saveToAlbum } from './album';
 import { invitationLink, invitationShareContent, linkId, serviceLink, serviceShareContent } from './shareContent';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {
   invite: require('../../../images/my/share-invite.png'),
@@ -111,7 +112,7 @@ export function ShareScreen({ params }: { params: ShareParams }) {
       <HeaderBar title={typeof params?.title === 'string' ? params.title : '分享'} leftIcon />
       <View style={styles.body}>
         <View ref={card} collapsable={false} style={[styles.card, cardSize]} testID="share-card">
-          <Image source={params?.status === 15 ? pictures.invite : pictures.general} style={[styles.picture, cardSize]} resizeMode="stretch" testID="share-picture" />
+          <ImageView source={params?.status === 15 ? pictures.invite : pictures.general} style={[styles.picture, cardSize]} resizeMode="stretch" testID="share-picture" />
           <View style={[styles.qr, { width: qrSize, height: qrSize }]} testID="share-qr">
             {link !== null && <QRCode value={link} size={qrSize} quietZone={4} ecl="M" />}
           </View>
@@ -126,9 +127,9 @@ export function ShareScreen({ params }: { params: ShareParams }) {
       </View>
       <View style={styles.bar}>
         <View style={styles.heading}>
-          <Image source={pictures.ornament} style={styles.ornament} />
+          <ImageView source={pictures.ornament} style={styles.ornament} />
           <Text style={styles.headingText}>社交媒体分享</Text>
-          <Image source={pictures.ornament} style={[styles.ornament, styles.mirrored]} />
+          <ImageView source={pictures.ornament} style={[styles.ornament, styles.mirrored]} />
         </View>
         <View style={styles.buttons}>
           <ShareButton label="微信好友" picture={pictures.wechat} onPress={shareToChat} ready={content !== null} />
@@ -149,7 +150,7 @@ function ShareButton({ label, picture, onPress, ready }: { label: string; pictur
       accessibilityState={{ disabled: !ready }}
       style={[styles.button, !ready && styles.waiting]}
     >
-      <Image source={picture} style={styles.logo} />
+      <ImageView source={picture} style={styles.logo} />
     </Pressable>
   );
 }

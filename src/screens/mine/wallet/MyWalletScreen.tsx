@@ -1,6 +1,6 @@
 import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../../app/config';
 import { useFire, useKept, useRequests } from '../../../models/hooks';
@@ -27,6 +27,7 @@ import {
   withdrawPayload,
   type WithdrawMethod,
 } from './wallet';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {
   card: require('../../../images/my/wallet-card.png'),
@@ -175,9 +176,9 @@ export function MyWalletScreen() {
                 aria-selected={ticked}
                 style={[styles.tile, { width: tileWidth }]}
               >
-                <Image source={tile.picture} style={styles.logo} />
+                <ImageView source={tile.picture} style={styles.logo} />
                 <Text style={styles.tileText}>{tile.label}</Text>
-                <Image source={pictures.tick} style={[styles.tick, { tintColor: ticked ? tile.colour : '#D5D8DE' }]} />
+                <ImageView source={pictures.tick} style={[styles.tick, { tintColor: ticked ? tile.colour : '#D5D8DE' }]} />
               </Pressable>
             );
           })}

@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../app/config';
 import { asNumber, asText, type AnyRecord } from '../../../models/read';
 import { GREY, INK, PRICE } from '../checkoutParts';
 import { useRowPress } from './SwipeRow';
+import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {
   ticked: require('../../../images/car/check.png') as ImageSourcePropType,
@@ -19,7 +20,7 @@ export function TickBox({ on, label, onPress, children }: { on: boolean; label: 
   const press = useRowPress();
   return (
     <Pressable {...press(onPress)} style={styles.tick} accessibilityRole="checkbox" aria-checked={on} accessibilityLabel={label} hitSlop={6}>
-      <Image source={on ? pictures.ticked : pictures.unticked} style={styles.tickPicture} />
+      <ImageView source={on ? pictures.ticked : pictures.unticked} style={styles.tickPicture} />
       {children}
     </Pressable>
   );
@@ -41,7 +42,7 @@ export const ServiceRow = memo(function ServiceRow({ row, ticked, onTick, onOpen
     <View style={styles.row}>
       <TickBox on={ticked} label={`选择 ${name}`} onPress={() => onTick(row)} />
       <Pressable style={styles.card} {...press(() => onOpen(row))} accessibilityRole="button" accessibilityLabel={name}>
-        {cover !== '' ? <Image source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.blank]} />}
+        {cover !== '' ? <ImageView source={{ uri: cover }} style={styles.cover} /> : <View style={[styles.cover, styles.blank]} />}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -61,7 +62,7 @@ export const InvestorRow = memo(function InvestorRow({ row, ticked, onTick, onOp
     <View style={styles.row}>
       <TickBox on={ticked} label={`选择 ${name}`} onPress={() => onTick(row)} />
       <Pressable style={styles.card} {...press(() => onOpen(row))} accessibilityRole="button" accessibilityLabel={name}>
-        <Image source={avatar !== '' ? { uri: avatar } : pictures.noAvatar} style={styles.avatar} />
+        <ImageView source={avatar !== '' ? { uri: avatar } : pictures.noAvatar} style={styles.avatar} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {name}

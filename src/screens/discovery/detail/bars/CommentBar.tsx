@@ -1,15 +1,5 @@
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { noFocusRing } from '../../../../widgets/noFocusRing';
 import type { BarProps } from '../parts';
@@ -17,6 +7,7 @@ import { Avatar } from '../sections/common';
 import { useDetailActions } from '../useDetailActions';
 import { isSet } from '../viewState';
 import { BAR_HEIGHT, IconControl, icons } from './controls';
+import { ImageView } from '../../../../widgets/ImageView';
 
 /**
  * Kinds 4 and 12, below the body: the user's avatar, the comment field, share and
@@ -43,7 +34,7 @@ export function CommentBar(props: BarProps) {
       <View style={[styles.bar, { height: BAR_HEIGHT + view.keyboardHeight, paddingBottom: view.keyboardHeight }]}>
         <Avatar path={view.userIndex.avatar} size={40} />
         <View style={[styles.field, { width: width / 2 }]}>
-          <Image source={icons.comment} style={styles.fieldIcon} />
+          <ImageView source={icons.comment} style={styles.fieldIcon} />
           {view.autoFocus ? (
             <TextInput
               ref={input}

@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageView } from '../../../../widgets/ImageView';
 
 export const icons = {
   share: require('../../../../images/detail/share.png'),
@@ -72,7 +63,7 @@ export function IconControl({
       accessibilityLabel={label}
       aria-selected={lit}
     >
-      <Image source={icon} style={styles.icon} />
+      <ImageView source={icon} style={styles.icon} />
       <Text style={[styles.iconLabel, row && styles.iconRowLabel, lit && styles.lit]}>{label}</Text>
     </Pressable>
   );
@@ -100,7 +91,7 @@ export function BarButton({
   const shape = side === 'left' ? styles.left : side === 'right' ? styles.right : styles.whole;
   const content = (
     <>
-      {icon !== undefined && <Image source={icon} style={styles.buttonIcon} />}
+      {icon !== undefined && <ImageView source={icon} style={styles.buttonIcon} />}
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>

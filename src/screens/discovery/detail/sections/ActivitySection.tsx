@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asArray, asNumber, asText } from '../../../../models/read';
 import type { SectionProps } from '../parts';
@@ -6,6 +6,7 @@ import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
 import { isSet } from '../viewState';
 import { Avatar, Picture, SIDE, sectionStyles } from './common';
+import { ImageView } from '../../../../widgets/ImageView';
 
 const eye = require('../../../../images/eye.png');
 const collect = require('../../../../images/detail/collect.png');
@@ -40,9 +41,9 @@ export function ActivitySection({ view, update, refresh }: SectionProps) {
             <View style={styles.counts}>
               <View style={styles.inline}>
                 {fee !== null && <Text style={styles.fee}>{fee}</Text>}
-                <Image source={eye} style={styles.mark} />
+                <ImageView source={eye} style={styles.mark} />
                 <Text style={styles.count}>{asText(activity.view_count)}</Text>
-                <Image source={collect} style={styles.mark} />
+                <ImageView source={collect} style={styles.mark} />
                 <Text style={styles.count}>{asText(activity.favorites_count)}</Text>
               </View>
               <View style={[styles.pill, open ? styles.pillOpen : styles.pillHeld]}>
@@ -51,11 +52,11 @@ export function ActivitySection({ view, update, refresh }: SectionProps) {
             </View>
             <View style={styles.where}>
               <View style={styles.inline}>
-                <Image source={clock} style={styles.mark} />
+                <ImageView source={clock} style={styles.mark} />
                 <Text style={styles.whereText}>{asText(activity.time).slice(0, 25)}</Text>
               </View>
               <View style={[styles.inline, styles.place]}>
-                <Image source={pin} style={styles.mark} />
+                <ImageView source={pin} style={styles.mark} />
                 <Text style={[styles.whereText, { maxWidth: width * 0.7 }]}>{asText(activity.place_detail)}</Text>
               </View>
             </View>

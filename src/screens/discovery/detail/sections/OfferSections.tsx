@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { asArray, asText } from '../../../../models/read';
 import type { SectionProps } from '../parts';
@@ -6,6 +6,7 @@ import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
 import { Card, cardText, Logo, NameCard } from './cards';
 import { Picture, SIDE, sectionStyles } from './common';
+import { ImageView } from '../../../../widgets/ImageView';
 
 const phone = require('../../../../images/detail/phone-gray.png');
 
@@ -75,7 +76,7 @@ export function SiteSection(props: SectionProps) {
             <Picture path={site.image} style={[styles.picture, { width: width - 2 * SIDE }]} />
             <Text style={[sectionStyles.title, styles.titleLine]}>{asText(site.name)}</Text>
             <View style={styles.contact}>
-              <Image source={phone} style={styles.phone} />
+              <ImageView source={phone} style={styles.phone} />
               <View style={styles.contactText}>
                 <Text style={styles.contactHeading}>联系方式</Text>
                 <Text style={styles.infoLine}>{`联系人：${asText(site.username)}`}</Text>

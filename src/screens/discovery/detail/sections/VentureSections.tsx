@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '../../../../app/config';
 import { asText } from '../../../../models/read';
@@ -12,6 +12,7 @@ import { isSet, type Held } from '../viewState';
 import { DetailBody } from '../DetailBody';
 import { Card, cardBlock, cardText, Logo, NameCard } from './cards';
 import { CommentRow, sectionStyles } from './common';
+import { ImageView } from '../../../../widgets/ImageView';
 
 const appIcon = require('../../../../images/ic_launcher.png');
 const addCart = require('../../../../images/venture/add.png');
@@ -37,13 +38,13 @@ export function foundedText(value: unknown): string | null {
 function Portrait({ path, size, radius = 0 }: { path: unknown; size: number; radius?: number }) {
   const uri = pictureUrl(path);
   const style = { width: size, height: size, borderRadius: radius };
-  return <Image source={uri ? { uri } : appIcon} style={[styles.portrait, style]} />;
+  return <ImageView source={uri ? { uri } : appIcon} style={[styles.portrait, style]} />;
 }
 
 function Star({ path, size }: { path: unknown; size: number }) {
   const uri = pictureUrl(path);
   if (!uri) return null;
-  return <Image source={{ uri }} style={{ width: size, height: size, marginLeft: 6 }} resizeMode="contain" />;
+  return <ImageView source={{ uri }} style={{ width: size, height: size, marginLeft: 6 }} resizeMode="contain" />;
 }
 
 /** One investment case: logo, name, description and, for an investor's cases, the field. */
@@ -213,7 +214,7 @@ function TeamRow({
       </View>
       {showCart &&
         (isSet(member.shop_cart) ? (
-          <Image source={inCart} style={styles.cart} accessibilityLabel="已在购物车" />
+          <ImageView source={inCart} style={styles.cart} accessibilityLabel="已在购物车" />
         ) : (
           <Pressable
             onPress={() => onAdd(member.id as Id)}
@@ -224,7 +225,7 @@ function TeamRow({
             hitSlop={6}
           >
             {/* Dimmed while this investor's add is on its way. */}
-            <Image source={addCart} style={[styles.cartImage, busy && styles.busy]} />
+            <ImageView source={addCart} style={[styles.cartImage, busy && styles.busy]} />
           </Pressable>
         ))}
     </Pressable>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { pictureUrl } from '../../../../app/config';
 import { asText } from '../../../../models/read';
@@ -6,6 +6,7 @@ import type { Comment } from '../../../../models/types';
 import { Carousel } from '../../../../widgets/Carousel';
 import { ServerPicture } from '../../../../widgets/ServerPicture';
 import type { Held } from '../viewState';
+import { ImageView } from '../../../../widgets/ImageView';
 
 /** Side margin of the sections' text blocks. */
 export const SIDE = 25;
@@ -14,8 +15,8 @@ export const SIDE = 25;
 export function Avatar({ path, size, fallback }: { path: unknown; size: number; fallback?: number }) {
   const uri = pictureUrl(path);
   const round = { width: size, height: size, borderRadius: size / 2 };
-  if (uri) return <Image source={{ uri }} style={[round, styles.ground]} />;
-  if (fallback !== undefined) return <Image source={fallback} style={round} />;
+  if (uri) return <ImageView source={{ uri }} style={[round, styles.ground]} />;
+  if (fallback !== undefined) return <ImageView source={fallback} style={round} />;
   return <View style={[round, styles.ground]} />;
 }
 
