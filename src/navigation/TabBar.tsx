@@ -1,8 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '../widgets/TabIcon';
 import { TAB_SCENES } from './sceneTable';
@@ -14,7 +12,7 @@ const HEIGHT = 55;
 
 type TabProps = { tab: TabKey; focused: boolean; onPress: (tab: TabKey, focused: boolean) => void };
 
-const Tab = memo(function Tab({ tab, focused, onPress }: TabProps) {
+function Tab({ tab, focused, onPress }: TabProps) {
   const scene = TAB_SCENES[tab];
   return (
     <Pressable
@@ -29,7 +27,7 @@ const Tab = memo(function Tab({ tab, focused, onPress }: TabProps) {
       <Text style={[styles.title, { color: focused ? SHOWN : OTHER }]}>{scene.title}</Text>
     </Pressable>
   );
-});
+}
 
 /**
  * The bottom tab bar: each tab's icon and, under it, its title. A press is the
@@ -37,7 +35,7 @@ const Tab = memo(function Tab({ tab, focused, onPress }: TabProps) {
  * it shows the tab.
  */
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const bottom = useSafeAreaInsets().bottom || insets.bottom;
+  const { bottom } = insets;
   const press = (tab: TabKey, focused: boolean) => {
     const route = state.routes.find((one) => one.name === tab);
     if (!route) return;
