@@ -8,7 +8,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { openSignIn } from '../net/signInRule';
 import { writeToken } from '../widgets/tokenStore';
 import { App } from './App';
-import { AHEAD_WAIT_MS } from './startDecision';
+import { AHEAD_WAIT_MS, startDrawable } from './startDecision';
 import { restoreSession } from './restore';
 import { createAppStore } from './store';
 
@@ -25,7 +25,10 @@ async function start() {
     stopSteps();
     stopReady();
   };
-  render(<App store={createAppStore()} />);
+  // The entry begins the start before the app mounts; the app takes it over.
+  const store = createAppStore();
+  startDrawable(store);
+  render(<App store={store} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { steps, stop };
 }
@@ -34,7 +37,7 @@ describe('the app as it starts', () => {
   freshStartEachTest();
 
   test('a restored sign-in: the first draw has the tab bar above the splash, and the splash opens nothing more', async () => {
-    installFakeFetch();
+    const { calls } = installFakeFetch();
     await AsyncStorage.multiSet([
       ['isFrist', 'true'],
       ['mobile', '13800138000'],
@@ -43,6 +46,10 @@ describe('the app as it starts', () => {
     const { steps, stop } = await start();
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     stop();
+    // Begun by the entry and asked for again by the app: the hub's requests went out once.
+    for (const path of ['/api/service_index', '/api/user_index', '/api/banner']) {
+      expect(calls.filter((call) => call.path === path)).toHaveLength(1);
+    }
     expect(stackNames()).toEqual(['go', 'main']);
     // Ready with the tab bar on top: no step of the router opened it.
     expect(steps[0]).toEqual(['ready', 'go', 'main']);
