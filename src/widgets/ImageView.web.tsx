@@ -18,7 +18,9 @@ function shownOf(source: ImageSourcePropType | undefined): Shown | null {
 /**
  * The web's picture: one `<img>` that the browser loads and fits itself, where the
  * platform's image draws three elements, measures itself and draws again as it loads.
- * A tinted picture is its tint colour masked by the picture.
+ * A tinted picture is its tint colour masked by the picture. The browser fetches a
+ * picture as it comes near the view, so that those further down don't hold up the
+ * first draw.
  */
 export function ImageView({ source, style, resizeMode, accessibilityLabel, testID }: ImageViewProps) {
   const shown = shownOf(source);
@@ -41,6 +43,7 @@ export function ImageView({ source, style, resizeMode, accessibilityLabel, testI
     ...label,
     src: shown.uri,
     alt: accessibilityLabel ?? '',
+    loading: 'lazy',
     draggable: false,
     testID,
     style: [styles.base, size, style, fits[fit]],
