@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { buildPage } from '../src/widgets/RichTextViewPage';
-import { catchOpenedWindows, measuredFrame, resetServer, seedStorage, shot, tokenFor } from './helpers';
+import { apiGet, catchOpenedWindows, measuredFrame, resetServer, seedStorage, shot, tokenFor } from './helpers';
 import { openDetail, openFromBanner, openFromList } from './openDetail';
 
 const WIDTH = 390;
@@ -14,11 +14,19 @@ test.beforeEach(async ({ request }) => {
 /** Text on the scene shown; the Academy tab below holds some of the same names, hidden. */
 const shown = (page: Page, text: string, exact?: boolean) => page.getByText(text, { exact }).locator('visible=true');
 
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   const token = await tokenFor(request, '13800138000', 'velmora2026');
   await seedStorage(page, { isFrist: 'true', mobile: '13800138000', accessToken: token });
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();
+  return token;
+}
+
+/** When the stand-in says a record was made: its sample records are dated from the day it starts. */
+async function madeAt(request: APIRequestContext, token: string, path: string, record: string): Promise<string> {
+  const made = ((await apiGet(request, token, path))[record] as { created_at?: unknown } | undefined)?.created_at;
+  expect(made).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  return String(made);
 }
 
 /** What a draft typed after a "回复" press is sent with. */
@@ -93,23 +101,27 @@ test('coming back to a detail page below shows its own record, not the one opene
 });
 
 test('a news item shows its title, date, views and measured article', async ({ page, request }) => {
-  await signIn(page, request);
+  const token = await signIn(page, request);
+  const made = await madeAt(request, token, '/api/news_detail?news_id=1', 'detail');
   await openFromList(page, 'home', '资讯', '小微企业所得税优惠延续');
-  await expect(page.getByText('发布时间：2026-12-28', { exact: true })).toBeVisible();
+  // The day alone.
+  await expect(page.getByText(`发布时间：${made.slice(0, 10)}`, { exact: true })).toBeVisible();
   await expect(page.getByText('浏览次数：300', { exact: true })).toBeVisible();
   await expectMeasured(richText(page));
   await shot(page, 'detail-news');
 });
 
 test('a supply post shows its name as title, its comments with replies, and "回复" sets the target', async ({ page, request }) => {
-  await signIn(page, request);
+  const token = await signIn(page, request);
+  const made = await madeAt(request, token, '/api/supply_info?id=1', 'info');
   // The Community hub's third banner names the post, with the title 4.
   await openFromBanner(page, 'resource', 2);
   // The post's name, cut to nine characters and "...".
   await expect(page.getByRole('heading', { name: '寻找仓储机器人试点...' })).toBeVisible();
   await expect(shown(page, '新增', true)).toBeVisible();
   await expect(shown(page, '供求：')).toBeVisible();
-  await expect(shown(page, '2026-12-28 09:00', true)).toBeVisible();
+  // To the minute.
+  await expect(shown(page, made.slice(0, 16), true)).toBeVisible();
   await expect(shown(page, '同问，蹲一个后续。')).toBeVisible();
   await shot(page, 'detail-supply');
 
