@@ -11,15 +11,17 @@ import { ToastHost } from '../widgets/TaqToast';
 import type { SplashDecision } from './splashDecision';
 import { startDrawable } from './startDecision';
 import { startMetrics } from './startMetrics';
-import { createAppStore, type AppStore } from './store';
+import type { AppStore } from './store';
 
-/** The root component: the store, the router and the hosts of toasts, the WeChat and Alipay simulations and alerts. */
-export function App({ store: given }: { store?: AppStore }) {
-  const [store] = useState(() => given ?? createAppStore());
+/**
+ * The root component: the store, the router and the hosts of toasts, the WeChat and Alipay
+ * simulations and alerts. The entry makes the store and begins the start before it mounts.
+ */
+export function App({ store }: { store: AppStore }) {
   const [metrics] = useState(startMetrics);
-  // Decided as the app mounts, before the router draws its first scene: a restored
-  // sign-in's hub requests go out at once, and the tab bar is drawn above the splash
-  // with their answers, instead of a frame of the splash and an empty hub first.
+  // The router draws its first scene once the start is decided: for a restored sign-in
+  // the tab bar is drawn above the splash with the hub's answers sent ahead, instead of
+  // a frame of the splash and an empty hub first.
   const [decided, setDecided] = useState<{ decision: SplashDecision | null } | null>(null);
   useLayoutEffect(() => {
     let live = true;
