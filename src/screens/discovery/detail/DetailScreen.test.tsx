@@ -191,6 +191,9 @@ describe('header', () => {
     fakeServer();
     showDetail({ activeStatus: 3, news_id: 1, title: '资讯详情' });
     expect(screen.getByRole('header')).toHaveTextContent('资讯详情');
+    // The record's own title does not replace it once it has arrived.
+    await flush();
+    expect(screen.getByRole('header')).toHaveTextContent('资讯详情');
   });
 
   test.each<[string, Partial<DetailParams>, unknown, string | null]>([
@@ -246,6 +249,7 @@ describe('header', () => {
     fakeServer();
     showDetail({ activeStatus: 2, activity_id: 1, title: '活动详情', status: 333 });
     showDetail({ activeStatus: 4, supply_id: 1, title: 't' });
+    await flush();
     expect(screen.queryByText('新增')).toBeNull();
   });
 });

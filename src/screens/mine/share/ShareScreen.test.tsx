@@ -123,6 +123,11 @@ describe('the card', () => {
 });
 
 describe('waiting for the user id and the share record', () => {
+  // A request that never answers leaves the client's timeout behind: fake timers that follow
+  // the clock drop it with the test instead of keeping the worker alive.
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
   test('without a user id the QR code and the buttons wait; the user record gives the id', async () => {
     session.userInfo = {};
     installFakeFetch({ '/api/user_index': { never: true } });
