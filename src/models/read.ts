@@ -10,6 +10,11 @@ export function asArray<T = AnyRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records of a list; an entry that is not one (null, a text, a list) is left out. */
+export function asRecords<T = AnyRecord>(value: unknown): T[] {
+  return asArray<unknown>(value).filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[];
+}
+
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

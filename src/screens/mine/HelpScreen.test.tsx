@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { amongStrays } from '../../../test/strays';
 import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { open } from '../../navigation/router';
@@ -29,6 +30,14 @@ test('lists the articles; a row opens its article as "帮助详情" by its id', 
   expect(screen.getByText('2026-04-28')).toBeTruthy();
   fireEvent.press(screen.getByText('余额如何提现？'));
   expect(open).toHaveBeenCalledWith('myDetail', { title: '帮助详情', activeStatus: 3, id: 9 });
+});
+
+test('entries that are not records are left out', async () => {
+  installFakeFetch({ '/api/user_helpList': ok({ info: amongStrays(ARTICLES) }) });
+  renderWithProviders(<HelpScreen />);
+  await flush();
+  expect(screen.getByText('优惠券怎么使用？')).toBeTruthy();
+  expect(screen.getByText('余额如何提现？')).toBeTruthy();
 });
 
 test('a pull lists them again after 1 s; a failed answer keeps the rows', async () => {

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
 import { useKept } from '../../models/hooks';
-import { asArray, asText, dig } from '../../models/read';
+import { asRecords, asText, dig } from '../../models/read';
 import type { HelpArticle } from '../../models/types';
 import { open } from '../../navigation/router';
 import { CardList, useCardList } from './CardList';
 import { listCardStyle, mineColors } from './mineStyles';
 
-const readArticles = (answer: SlotAnswer) => asArray<HelpArticle>(dig(answer, 'data', 'info'));
+const readArticles = (answer: SlotAnswer) => asRecords<HelpArticle>(dig(answer, 'data', 'info'));
 const NONE: HelpArticle[] = [];
 
 /** The help centre: the articles' titles; each opens in the Mine detail screen. */

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
+import { amongStrays } from '../../../test/strays';
 import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
 import { runAction } from '../../../test/runAction';
@@ -29,6 +30,13 @@ test('lists the first hundred notices as cards', async () => {
   expect(paths(fetch)).toContain('/api/user_messageList?paginate=100');
   expect(screen.getByRole('header', { name: '消息' })).toBeTruthy();
   for (const text of ['优惠券到账', '2026-05-12 18:40', '一张服务抵扣券已发放至您的账户。', '活动报名成功']) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('entries that are not records are left out', async () => {
+  installFakeFetch({ '/api/user_messageList': ok({ list: { data: amongStrays(NOTICES) } }) });
+  await show();
+  expect(screen.getByText('优惠券到账')).toBeTruthy();
+  expect(screen.getByText('活动报名成功')).toBeTruthy();
 });
 
 test('an empty list shows nothing, and a failed reload keeps the rows', async () => {

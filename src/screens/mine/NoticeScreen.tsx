@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SlotAnswer } from '../../models/core';
 import { useFire, useKept } from '../../models/hooks';
-import { asArray, asText, dig } from '../../models/read';
+import { asRecords, asText, dig } from '../../models/read';
 import type { Notice } from '../../models/types';
 import { CardList, useCardList } from './CardList';
 import { listCardStyle, mineColors } from './mineStyles';
 import { ImageView } from '../../widgets/ImageView';
 
 const bell = require('../../images/my/notice-blue.png');
-const readNotices = (answer: SlotAnswer) => asArray<Notice>(dig(answer, 'data', 'list', 'data'));
+const readNotices = (answer: SlotAnswer) => asRecords<Notice>(dig(answer, 'data', 'list', 'data'));
 const NONE: Notice[] = [];
 
 /** The notices the platform sent the user; leaving reloads the Mine tab's record, so its bell shows what is left unread. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useRequests } from '../../../models/hooks';
-import { asArray, dig } from '../../../models/read';
+import { asRecords, dig } from '../../../models/read';
 import type { Banner } from '../../../models/types';
 
 type BannerAction = 'Home/bannerList' | 'Home/banner2List' | 'Home/banner3List';
@@ -17,7 +17,7 @@ export function useHubBanners(action: BannerAction) {
   const ask = useCallback(
     (payload?: Record<string, unknown>) => {
       send(action, payload, (reply) => {
-        if (reply.status) setBanners(asArray<Partial<Banner>>(dig(reply.data, 'data', 'images')));
+        if (reply.status) setBanners(asRecords<Partial<Banner>>(dig(reply.data, 'data', 'images')));
       });
     },
     [send, action],

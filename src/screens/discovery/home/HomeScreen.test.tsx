@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, RefreshControl } from 'react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { amongStrays } from '../../../../test/strays';
 import { renderWithProviders } from '../../../../test/render';
 import { session } from '../../../app/session';
 import { type AppStore, createAppStore } from '../../../app/store';
@@ -147,6 +148,17 @@ describe('mount', () => {
     await mountHome();
     expect(screen.getByText('热门服务')).toBeTruthy();
     expect(screen.queryByTestId('banner-0')).toBeNull();
+  });
+
+  test('entries that are not records are left out of the sections and the carousel', async () => {
+    const fetch = hubFetch();
+    const { service, activity, article } = school();
+    fetch.on('/api/service_index', okBody(school({ service: amongStrays(service), activity: amongStrays(activity), article: amongStrays(article) })));
+    fetch.on('/api/banner', okBody({ images: amongStrays(banners(5).images) }));
+    await mountHome();
+    for (const text of ['工商注册', '创业沙龙', '路演日', '新政速览', '无图资讯']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('banner-0')).toBeTruthy();
+    expect(screen.queryByTestId('banner-1')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { session } from '../../../app/session';
 import { useFire, useKept, useOnNewAnswer, useRequests } from '../../../models/hooks';
-import { asArray, asRecord, asText, dig } from '../../../models/read';
+import { asArray, asRecord, asRecords, asText, dig } from '../../../models/read';
 import type { Activity, NewsArticle, ServiceItem, UserIndex } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { useOnTop } from '../../../navigation/useOnTop';
@@ -89,9 +89,9 @@ export function HomeScreen() {
 
   const index = asRecord(school?.data);
   const cateId = asId(asRecord(asArray(index.cate)[0]).id);
-  const services = asArray<Partial<ServiceItem>>(index.service);
-  const activities = asArray<Partial<Activity>>(index.activity);
-  const articles = asArray<Partial<NewsArticle>>(index.article);
+  const services = asRecords<Partial<ServiceItem>>(index.service);
+  const activities = asRecords<Partial<Activity>>(index.activity);
+  const articles = asRecords<Partial<NewsArticle>>(index.article);
 
   const openServices = () => open('list', { title: '服务', status: 1 });
   const openActivities = () => open('list', { title: '活动', status: 2 });

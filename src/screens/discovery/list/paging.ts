@@ -1,5 +1,5 @@
 import type { SlotAnswer } from '../../../models/core';
-import { asArray, asNumber, dig, type AnyRecord } from '../../../models/read';
+import { type AnyRecord, asNumber, asRecords, dig } from '../../../models/read';
 import type { RowsAt } from './kinds';
 
 export type Page = { rows: AnyRecord[]; total: unknown; perPage: unknown };
@@ -8,9 +8,7 @@ export type Page = { rows: AnyRecord[]; total: unknown; perPage: unknown };
 export function pageOf(answer: SlotAnswer | undefined, rowsAt: RowsAt): Page {
   const wrapper = dig(answer, 'data', rowsAt);
   return {
-    rows: asArray<unknown>(dig(wrapper, 'data')).filter(
-      (row): row is AnyRecord => typeof row === 'object' && row !== null && !Array.isArray(row),
-    ),
+    rows: asRecords(dig(wrapper, 'data')),
     total: dig(wrapper, 'total'),
     perPage: dig(wrapper, 'per_page'),
   };

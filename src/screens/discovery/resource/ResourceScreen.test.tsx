@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { amongStrays } from '../../../../test/strays';
 import { session } from '../../../app/session';
 import type { AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
@@ -68,6 +69,14 @@ test('shows its header and the three sections, and neither policies nor financia
   expect(screen.queryByText('不应出现的政策')).toBeNull();
   expect(screen.queryByText('不应出现的金融')).toBeNull();
   expect(screen.getByTestId('banner-0')).toBeTruthy();
+});
+
+test('entries that are not records are left out of the three sections', async () => {
+  const fetch = resourceFetch();
+  const { supply, site, service } = index();
+  fetch.on('/api/community_index', okBody(index({ supply: amongStrays(supply), site: amongStrays(site), service: amongStrays(service) })));
+  await mountResource();
+  for (const text of ['求购检测设备', '提供办公场地', '滨江孵化园', '安信财税']) expect(screen.getByText(text)).toBeTruthy();
 });
 
 test('an empty site list leaves the section with its header only; absent fields show empty', async () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useKept } from '../../../models/hooks';
-import { asArray, asRecord, asText } from '../../../models/read';
+import { asRecord, asRecords, asText } from '../../../models/read';
 import type { EnterpriseService, Site, SupplyPost } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { HeaderBar } from '../../../widgets/HeaderBar';
@@ -47,9 +47,9 @@ export function ResourceScreen() {
     askBanners();
   });
 
-  const supply = asArray<Partial<SupplyPost>>(index.supply);
-  const sites = asArray<Partial<Site>>(index.site);
-  const services = asArray<Partial<EnterpriseService>>(index.service);
+  const supply = asRecords<Partial<SupplyPost>>(index.supply);
+  const sites = asRecords<Partial<Site>>(index.site);
+  const services = asRecords<Partial<EnterpriseService>>(index.service);
 
   return (
     <View style={styles.page}>

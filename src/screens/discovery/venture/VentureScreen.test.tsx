@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
+import { amongStrays } from '../../../../test/strays';
 import { session } from '../../../app/session';
 import type { AppStore } from '../../../app/store';
 import { open } from '../../../navigation/router';
@@ -52,6 +53,14 @@ test('mount and pull-to-refresh dispatch their loads in order', async () => {
   ventureFetch();
   const loads = ['Home/banner2List', 'Common/shopcartCount', 'Home/venture'];
   expect(await mountAndPullLoads(<VentureScreen />)).toEqual({ mount: loads, beforeReload: [], reload: loads });
+});
+
+test('entries that are not records are left out of the three sections', async () => {
+  const fetch = ventureFetch();
+  const { investors, projcect, institution } = index();
+  fetch.on('/api/inst_index', okBody(index({ investors: amongStrays(investors), projcect: amongStrays(projcect), institution: amongStrays(institution) })));
+  await mountVenture();
+  for (const text of ['李投', '张投', '智能灌溉', '企业服务 医疗']) expect(screen.getByText(text)).toBeTruthy();
 });
 
 test('shows the three sections, projects from the server field projcect', async () => {

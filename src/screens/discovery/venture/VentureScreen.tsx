@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFire, useKept, useRequests } from '../../../models/hooks';
-import { asArray, asRecord, asText, isSet } from '../../../models/read';
+import { asRecord, asRecords, asText, isSet } from '../../../models/read';
 import type { Institution, InvestorBrief, Project } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { toastMessage } from '../../../widgets/TaqToast';
@@ -83,9 +83,9 @@ export function VentureScreen() {
   };
 
   const type = userType();
-  const investors = asArray<Partial<InvestorBrief>>(index.investors);
-  const projects = asArray<Partial<Project>>(index.projcect);
-  const institutions = asArray<Partial<Institution>>(index.institution);
+  const investors = asRecords<Partial<InvestorBrief>>(index.investors);
+  const projects = asRecords<Partial<Project>>(index.projcect);
+  const institutions = asRecords<Partial<Institution>>(index.institution);
 
   return (
     <View style={styles.page}>

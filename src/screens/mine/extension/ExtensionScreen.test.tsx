@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { amongStrays } from '../../../../test/strays';
 import { renderWithProviders } from '../../../../test/render';
 import { open } from '../../../navigation/router';
 import { settle } from '../../account/testKit';
@@ -52,6 +53,14 @@ describe('the promotion grid', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: CARDS[index].name }));
     expect(open).toHaveBeenCalledWith('detail', { title: '服务', activeStatus: 1, service_id: CARDS[index].id, rightIcon: true });
+  });
+
+  test('entries that are not records are left out', async () => {
+    installFakeFetch({ '/api/user_serviceList': page(amongStrays(CARDS)) });
+    renderWithProviders(<ExtensionScreen />);
+    await settle();
+    expect(screen.getByTestId('extension-cards').props.data).toEqual(CARDS);
+    expect(screen.getByText('税务筹划咨询')).toBeTruthy();
   });
 
   test.each([

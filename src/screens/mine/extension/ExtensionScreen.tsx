@@ -1,6 +1,6 @@
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { asArray, asText, dig } from '../../../models/read';
+import { asRecords, asText, dig } from '../../../models/read';
 import type { ServiceItem } from '../../../models/types';
 import { open } from '../../../navigation/router';
 import { detailOf, rowKey } from '../../discovery/details';
@@ -17,7 +17,7 @@ type Card = Partial<ServiceItem>;
 export function ExtensionScreen() {
   const { width } = useWindowDimensions();
   const answer = useMountLoad('MyList/userServiceList');
-  const cards = asArray<Card>(dig(answer, 'data', 'list', 'data'));
+  const cards = asRecords<Card>(dig(answer, 'data', 'list', 'data'));
   const cardWidth = width / 2 - 40;
 
   return (

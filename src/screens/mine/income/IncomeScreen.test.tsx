@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { amongStrays } from '../../../../test/strays';
 import { renderWithProviders } from '../../../../test/render';
 import { runAction } from '../../../../test/runAction';
 import { createAppStore } from '../../../app/store';
@@ -34,6 +35,13 @@ describe('the income records', () => {
     expect(screen.getByText('+20')).toHaveStyle({ color: '#e4393c' });
     expect(screen.getByText(`微信${NBSP.repeat(4)}2026-12-20 10:12:00`)).toBeTruthy();
     expect(screen.getByText('推广返利')).toBeTruthy();
+  });
+
+  test('entries that are not records are left out', async () => {
+    installFakeFetch({ '/api/user_finance': page(amongStrays(ROWS)) });
+    renderWithProviders(<IncomeScreen />);
+    await settle();
+    expect(screen.getAllByText(/^[+-]\d/).map((node) => node.props.children)).toEqual(['-100.00', '+20']);
   });
 
   test('a row takes a press and opens nothing', async () => {

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asArray, asText, dig } from '../../../models/read';
+import { asRecords, asText, dig } from '../../../models/read';
 import type { FinanceRecord } from '../../../models/types';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { useMountLoad } from '../useMountLoad';
@@ -11,7 +11,7 @@ const GAP = NBSP.repeat(4);
 /** The wallet's movements, one row each, in the server's order and words. */
 export function IncomeScreen() {
   const answer = useMountLoad('MyList/userFinance');
-  const rows = asArray<FinanceRecord>(dig(answer, 'data', 'list', 'data'));
+  const rows = asRecords<FinanceRecord>(dig(answer, 'data', 'list', 'data'));
 
   return (
     <View style={styles.page}>

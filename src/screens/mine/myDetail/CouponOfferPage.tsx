@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRequests } from '../../../models/hooks';
-import { asArray, asRecord, asText, dig, type AnyRecord } from '../../../models/read';
+import { type AnyRecord, asRecords, asText, dig } from '../../../models/read';
 import type { MyDetailParams } from '../../../navigation/params';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { toastMessage } from '../../../widgets/TaqToast';
@@ -14,9 +14,7 @@ export const NO_COUPONS = '暂无优惠券';
 export function offerOf(answer: unknown): AnyRecord[] | null {
   const coupon = dig(answer, 'data', 'coupon');
   if (!Array.isArray(coupon)) return null;
-  return asArray<unknown>(coupon)
-    .filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
-    .map(asRecord);
+  return asRecords(coupon);
 }
 
 /** The coupons the user may claim, each with "领取"; after a claim the server's new offer shows. */

@@ -3,7 +3,7 @@
  * rows sit in the answer and how they are drawn, and where a tap on a row leads.
  */
 import type { ActionType } from '../../../models';
-import { asArray, asRecord, asText, dig, type AnyRecord } from '../../../models/read';
+import { type AnyRecord, asRecord, asRecords, asText, dig } from '../../../models/read';
 import type { Opening } from '../openings';
 import { isUnused } from '../coupons';
 
@@ -152,9 +152,7 @@ export function kindOf(status: unknown): KindTable | null {
 export function rowsOf(table: KindTable, answer: unknown): AnyRecord[] {
   const data = dig(answer, 'data');
   const rows = table.rowsAt === 'coupon' ? asRecord(data).coupon : dig(data, table.rowsAt, 'data');
-  return asArray<unknown>(rows)
-    .filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row))
-    .map(asRecord);
+  return asRecords(rows);
 }
 
 /** The rows a tab shows: under "未使用" only the unused coupons of the answer. */

@@ -4,7 +4,7 @@
  * ids, names and total of the selection all follow from the ticked rows, so they
  * can never disagree with the ticks.
  */
-import { asArray, asRecord, asText, dig, type AnyRecord } from '../../../models/read';
+import { type AnyRecord, asRecords, asText, dig } from '../../../models/read';
 import type { Id, PayParams } from '../../../navigation/params';
 import { formatCents, readCents, sumCents } from '../money';
 
@@ -125,8 +125,7 @@ export function checkoutParams(view: CartView): PayParams {
   };
 }
 
-const records = (value: unknown): AnyRecord[] | undefined =>
-  Array.isArray(value) ? asArray<unknown>(value).filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row)).map(asRecord) : undefined;
+const records = (value: unknown): AnyRecord[] | undefined => (Array.isArray(value) ? asRecords(value) : undefined);
 
 /** The service rows of a `Home/carList` answer (`data`, a plain list); undefined when it has none. */
 export const serviceRowsOf = (answer: unknown) => records(dig(answer, 'data'));

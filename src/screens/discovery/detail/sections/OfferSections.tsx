@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { asArray, asText } from '../../../../models/read';
+import { asArray, asRecords, asText } from '../../../../models/read';
 import type { SectionProps } from '../parts';
 import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
@@ -98,7 +98,7 @@ export function ComServiceSection(props: SectionProps) {
   const { width } = useWindowDimensions();
   const service = props.view.comServiceDetailData;
   const pictures = asArray<unknown>(service.image);
-  const chips = asArray<Record<string, unknown>>(service.type);
+  const chips = asRecords(service.type);
   const pictureWidth = (width - 70) / 3;
   return (
     <DetailBody

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asArray, asText } from '../../../../models/read';
+import { asRecords, asText } from '../../../../models/read';
 import type { Comment } from '../../../../models/types';
 import { listBlock } from '../../BlockList';
 import { rowKey } from '../../details';
@@ -48,7 +48,7 @@ function PostBlock({ post, parts, onReply }: { post: Held<object>; parts: Labell
 
 /** One comment or answer with its replies; only the card itself can be replied to. */
 function DiscussionCard({ comment, lined, onReply }: { comment: Held<Comment>; lined: boolean; onReply: () => void }) {
-  const replies = asArray<Held<Comment>>(comment.children);
+  const replies = asRecords<Held<Comment>>(comment.children);
   return (
     <View style={styles.card}>
       <View style={styles.author}>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { renderWithProviders } from '../../../../../test/render';
+import { amongStrays } from '../../../../../test/strays';
 import type { DetailParams } from '../../../../navigation/params';
 import { open } from '../../../../navigation/router';
 import { FIRST_ROWS } from '../../BlockList';
@@ -154,6 +155,11 @@ describe('supply and question sections', () => {
     expect(reply.mock.calls).toEqual([[{ to: 'comment', comment: comments[1] }], [{ to: 'post' }]]);
   });
 
+  test('replies that are not records are left out', () => {
+    show(SupplySection, { supplyCommentList: [{ ...comments[0], children: amongStrays(comments[0].children ?? []) as never[] }] });
+    for (const text of ['回一', '回二', '回三']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('a question without answers shows the question and no cards', () => {
     show(QuestionSection, { questionInfo: { name: '怎么办？', desc: '描述' }, questionCommentList: [] });
     expect(screen.getByText('问题：怎么办？')).toBeTruthy();
@@ -191,6 +197,12 @@ describe('offer sections', () => {
     expect(screen.getByText('服务内容')).toBeTruthy();
     // Both bodies share the screen's one height.
     expect(screen.getAllByTestId('web-view').map((view) => view.props.style.height)).toEqual([400, 400]);
+  });
+
+  test('service entries that are not records are left out', () => {
+    show(ComServiceSection, { comServiceDetailData: { name: '某公司', type: amongStrays([{ name: '代理记账' }, { name: '税务筹划' }]) } });
+    expect(screen.getByText('代理记账')).toBeTruthy();
+    expect(screen.getByText('税务筹划')).toBeTruthy();
   });
 
   test('a policy shows the date of its created_at', () => {
