@@ -82,8 +82,10 @@ describe('the links', () => {
   test.each([
     ['二十个字'.repeat(5), '二十个字'.repeat(5)],
     [`${'二十个字'.repeat(5)}多`, `${'二十个字'.repeat(5)}...`],
-    // Counted in UTF-16 units: each emoji takes two.
+    // Counted in UTF-16 units: each emoji takes two, and none is halved.
     ['😀'.repeat(10), '😀'.repeat(10)],
+    ['😀'.repeat(11), `${'😀'.repeat(10)}...`],
+    [`一${'😀'.repeat(10)}`, `一${'😀'.repeat(9)}...`],
     ['', undefined],
     [undefined, undefined],
   ])('the description %p is shared as %p', (desc, shared) => {

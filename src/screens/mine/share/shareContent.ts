@@ -3,7 +3,7 @@ import { asText } from '../../../models/read';
 import type { ServiceShareInfo } from '../../../models/types';
 import type { Id } from '../../../navigation/params';
 import type { WeChatShareContent } from '../../../sdk/wechat';
-import { cut } from '../../discovery/text';
+import { cutUnits } from '../../../widgets/cutUnits';
 
 /** A picture the server holds: the thumbnail of every invitation share. */
 export const INVITATION_THUMB = 'img/YDP5OVm5nJbebG84H0HMxQnmEHejIX17cfyLI4Po.png';
@@ -19,6 +19,7 @@ export function linkId(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+// Each value is encoded, so that an id or an address can add no parameter of its own.
 const component = (value: Id | string) => encodeURIComponent(String(value));
 
 /** The link of one service, shared by the user: who shares, which service, and the web root. */
@@ -33,7 +34,7 @@ export function invitationLink(userId: Id): string {
 
 /** The first 20 UTF-16 units and "..." when longer; nothing for an empty text. */
 export function shareDescription(value: unknown): string | undefined {
-  const text = cut(value, 20);
+  const text = cutUnits(asText(value), 20, 20);
   return text === '' ? undefined : text;
 }
 
