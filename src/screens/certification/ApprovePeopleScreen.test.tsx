@@ -284,7 +284,7 @@ describe('submitting', () => {
     expect(screen.queryByText('提交成功，认证中。。。')).toBeNull();
   });
 
-  test('after the form has closed the timer still asks for the user record, but opens nothing', async () => {
+  test('after the form has closed the timer still opens the Mine tab and asks for the user record', async () => {
     const fetch = serve();
     const { unmount } = await show();
     await fillAll();
@@ -295,7 +295,7 @@ describe('submitting', () => {
     const before = fetch.calls.filter((c) => c.path === '/api/user_index').length;
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(fetch.calls.filter((c) => c.path === '/api/user_index').length).toBe(before + 1);
-    expect(open).not.toHaveBeenCalledWith('my');
+    expect(open).toHaveBeenCalledWith('my');
   });
 
   test('a refused post shows the server\'s message and keeps the form', async () => {

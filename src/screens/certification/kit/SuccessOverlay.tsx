@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useFire } from '../../../models/hooks';
@@ -20,30 +20,21 @@ export function SuccessOverlay({ visible }: { visible: boolean }) {
 }
 
 /**
- * Shows the overlay, and `ms` later asks for the user record again so the Mine tab and
- * the gates see the new certification state. The timer outlives the form; only a form
- * still open then opens the Mine tab and hides the overlay, so a form the user has
- * left does not pull them away from where they went.
+ * Shows the overlay; `ms` later opens the Mine tab, as the overlay tells, asks for the
+ * user record again so the tab and the gates see the new certification state, and
+ * hides the overlay. The timer outlives the form: the user who left it is still taken
+ * to the Mine tab.
  */
 export function useSuccessOverlay(ms: number) {
   const fire = useFire();
   const [visible, setVisible] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const show = useCallback(() => {
     setVisible(true);
     setTimeout(() => {
-      if (mounted.current) {
-        open('my');
-        setVisible(false);
-      }
+      open('my');
       fire('My/userIndex');
+      setVisible(false);
     }, ms);
   }, [fire, ms]);
 
