@@ -119,7 +119,6 @@ export function ApplyScreen({ params: given }: { params: ApplyParams | undefined
               value={form.mobile}
               onChangeText={set('mobile')}
               keyboardType="phone-pad"
-              maxLength={11}
             />
             {!signUp && (
               <Field caption={CAPTIONS.email} placeholder="请输入邮箱" value={form.email} onChangeText={set('email')} keyboardType="email-address" />

@@ -21,6 +21,8 @@ describe('the checks, in their order', () => {
     ['company and contact', { companyName: '云启科技', username: '林晓' }, '请输入手机号！'],
     ['a mobile with a letter', { companyName: '云启科技', username: '林晓', mobile: '1380013800a' }, '请输入正确的手机号！'],
     ['a mobile of 10 digits', { companyName: '云启科技', username: '林晓', mobile: '1380013800' }, '请输入正确的手机号！'],
+    // The field takes a longer number as typed or pasted, for this check to refuse it.
+    ['a mobile of 12 digits', { companyName: '云启科技', username: '林晓', mobile: '138001380001' }, '请输入正确的手机号！'],
     ['a mobile starting 12', { companyName: '云启科技', username: '林晓', mobile: '12800138000' }, '请输入正确的手机号！'],
     ['filled in, no e-mail', { companyName: '云启科技', username: '林晓', mobile: '13800138000' }, null],
   ])('%s', (_name, fields, message) => {
