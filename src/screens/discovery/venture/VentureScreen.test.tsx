@@ -79,6 +79,13 @@ test('a project desc of 20 characters shows its first 16 and nothing more', asyn
   expect(screen.getByText('一二三四五六七八九十一二三四五六')).toBeTruthy();
 });
 
+test('a project desc is cut by characters: one of two UTF-16 units is not halved', async () => {
+  const fetch = ventureFetch();
+  fetch.on('/api/inst_index', okBody(index({ projcect: [{ id: 5, name: '智能灌溉', desc: '一二三四五六七八九十一二三四五😀尾' }] })));
+  await mountVenture();
+  expect(screen.getByText('一二三四五六七八九十一二三四五😀')).toBeTruthy();
+});
+
 test('an investor without an avatar shows the app icon', async () => {
   ventureFetch();
   await mountVenture();

@@ -12,6 +12,7 @@ import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, secti
 import { userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
+import { firstChars } from '../list/options';
 import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {
@@ -172,7 +173,7 @@ function ProjectRow({ row }: { row: Partial<Project> }) {
     <PictureRow onPress={() => openProject(row)} picture={row.logo} pictureStyle={rowStyles.logo} name={asText(row.name)}>
       {/* The first 16 characters, with nothing added. */}
       <Text style={rowStyles.small} numberOfLines={1}>
-        {asText(row.desc).slice(0, 16)}
+        {firstChars(asText(row.desc), 16)}
       </Text>
       <Text style={rowStyles.small} numberOfLines={1}>
         {`${asText(row.area_name)} | ${asText(row.cate_name)}`}
