@@ -4,7 +4,8 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames, step } from '../../test/router';
 import { PUSHED_SCENES } from './sceneTable';
 import type { PushedKey } from './scenes';
-import { back, backTo, backWith, level, open, resetTo, topScene } from './router';
+import { navigationRef } from './navigationRef';
+import { back, backTo, backWith, level, open, openNewTabs, resetTo, topScene } from './router';
 
 // The splash's own 1,500 ms timer must not move the stack under the tests. The
 // screens shown load from the fake server; each step lets their answers arrive.
@@ -103,6 +104,29 @@ describe('router facade on the real navigator', () => {
     await step(() => backWith({ title: '新标题' }));
     expect(stackNames()).toEqual(['go', 'list']);
     expect(screen.getByRole('header', { name: '新标题' })).toBeTruthy();
+  });
+
+  test('openNewTabs puts a tab bar of its own in place of the one on the stack, whose tab loads again', async () => {
+    const fetch = installFakeFetch();
+    await renderRouter();
+    await step(() => open('home'));
+    const tabBar = navigationRef.getRootState()?.routes[1]?.key;
+    const hubLoads = () => fetch.calls.filter((call) => call.path === '/api/service_index').length;
+    expect(hubLoads()).toBe(1);
+    await step(() => open('logined'));
+    await step(() => openNewTabs('home'));
+    expect(stackNames()).toEqual(['go', 'main']);
+    expect(topScene()).toBe('home');
+    expect(navigationRef.getRootState()?.routes[1]?.key).not.toBe(tabBar);
+    expect(hubLoads()).toBe(2);
+  });
+
+  test('openNewTabs without a tab bar on the stack opens one', async () => {
+    await renderRouter();
+    await step(() => open('logined'));
+    await step(() => openNewTabs('home'));
+    expect(stackNames()).toEqual(['go', 'logined', 'main']);
+    expect(topScene()).toBe('home');
   });
 
   test('resetTo leaves only that scene on the stack', async () => {

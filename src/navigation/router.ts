@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { isTabKey, type SceneKey, type SceneParams } from './scenes';
+import { isTabKey, type SceneKey, type SceneParams, type TabKey } from './scenes';
 
 type ParamsArg<K extends SceneKey> = undefined extends SceneParams[K]
   ? [params?: SceneParams[K]]
@@ -37,6 +37,23 @@ export function open<K extends SceneKey>(key: K, ...args: ParamsArg<K>): void {
     return;
   }
   navigationRef.dispatch({ ...StackActions.push(key, args[0] as object | undefined), target: stack.key });
+}
+
+/**
+ * Shows a tab on a tab bar of its own: one already on the stack is replaced, with the
+ * scenes above it, so that every tab mounts again. A sign-in opens the Academy tab so,
+ * and nothing drawn or loaded for whoever was signed in before stays on it.
+ */
+export function openNewTabs(tab: TabKey): void {
+  const stack = rootStack();
+  if (!stack) return;
+  const at = stack.routes.findIndex((route) => route.name === 'main');
+  if (at < 0) {
+    open(tab);
+    return;
+  }
+  const routes = [...stack.routes.slice(0, at), { name: 'main', params: { screen: tab } }];
+  navigationRef.dispatch({ ...CommonActions.reset({ index: routes.length - 1, routes } as never), target: stack.key });
 }
 
 /** Runs `step` once the router can take it: at once when it is ready, otherwise as it becomes ready. */

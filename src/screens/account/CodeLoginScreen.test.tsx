@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { session } from '../../app/session';
-import { open } from '../../navigation/router';
+import { open, openNewTabs } from '../../navigation/router';
 import { UNUSABLE_ANSWER_MESSAGE } from '../../net/request';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
@@ -11,7 +11,7 @@ import { writeToken } from '../../widgets/tokenStore';
 import { CodeLoginScreen } from './CodeLoginScreen';
 import { press, signedOutForEachTest, storedValues, type } from './testKit';
 
-jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
+jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn(), openNewTabs: jest.fn() }));
 jest.mock('../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../sdk/messaging/fake')>('../../sdk/messaging/fake').createFakeMessaging() }));
 jest.mock('../../sdk/wechat', () => ({ wechat: jest.requireActual<typeof import('../../sdk/wechat/fake')>('../../sdk/wechat/fake').createFakeWeChat() }));
 jest.mock('../../widgets/tokenStore', () => ({ writeToken: jest.fn(), readToken: jest.fn(async () => null) }));
@@ -49,7 +49,7 @@ test('a successful sign-in holds the token and the number and opens the Academy 
   expect(writeToken).toHaveBeenCalledWith('Bearer abc');
   expect(session.mobile).toBe('13800138000');
   expect(await storedValues()).toEqual({ mobile: '13800138000' });
-  expect(open).toHaveBeenCalledWith('home');
+  expect(openNewTabs).toHaveBeenCalledWith('home');
   expect((messaging as FakeMessaging).log).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { session } from '../../app/session';
 import { useRequests } from '../../models/hooks';
-import { open } from '../../navigation/router';
+import { open, openNewTabs } from '../../navigation/router';
 import { TaqToast } from '../../widgets/TaqToast';
 import { CodeField, SignInPage } from './forms';
 import { TextLink } from './parts';
@@ -26,7 +26,7 @@ export function CodeLoginScreen() {
       'Login/loginCode',
       { mobile, code },
       (reply) => {
-        if (takeSignIn(reply)) open('home');
+        if (takeSignIn(reply)) openNewTabs('home');
       },
       mobile,
     );

@@ -4,7 +4,7 @@ import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { settings } from '../../app/config';
 import { session } from '../../app/session';
-import { open } from '../../navigation/router';
+import { open, openNewTabs } from '../../navigation/router';
 import { UNUSABLE_ANSWER_MESSAGE } from '../../net/request';
 import { messaging } from '../../sdk/messaging';
 import type { FakeMessaging } from '../../sdk/messaging/fake';
@@ -13,7 +13,7 @@ import { writeToken } from '../../widgets/tokenStore';
 import { LoginedScreen } from './LoginedScreen';
 import { press, settle, signedOutForEachTest, storedValues, type, watchConsole } from './testKit';
 
-jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
+jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn(), openNewTabs: jest.fn() }));
 jest.mock('../../sdk/messaging', () => ({ messaging: jest.requireActual<typeof import('../../sdk/messaging/fake')>('../../sdk/messaging/fake').createFakeMessaging() }));
 jest.mock('../../sdk/wechat', () => ({ wechat: jest.requireActual<typeof import('../../sdk/wechat/fake')>('../../sdk/wechat/fake').createFakeWeChat() }));
 jest.mock('../../widgets/tokenStore', () => ({ writeToken: jest.fn(), readToken: jest.fn(async () => null) }));
@@ -83,7 +83,7 @@ describe('a successful sign-in', () => {
     const stored = await storedValues();
     expect(writeToken).toHaveBeenCalledWith('Bearer tok123');
     expect(stored).toEqual({ mobile: '13800138000' });
-    expect(open).toHaveBeenCalledWith('home');
+    expect(openNewTabs).toHaveBeenCalledWith('home');
     expect(fakeMessaging.log).toContain('login 13800138000');
     expect(wechat.registerApp).toHaveBeenCalledWith(settings.weChatAppId);
     expect(toast).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { session } from '../../app/session';
 import { useRequests } from '../../models/hooks';
-import { open } from '../../navigation/router';
+import { open, openNewTabs } from '../../navigation/router';
 import { TaqToast } from '../../widgets/TaqToast';
 import { SignInPage } from './forms';
 import { startSignedInServices } from './messagingSignIn';
@@ -31,7 +31,7 @@ export function LoginedScreen() {
       (reply) => {
         if (!takeSignIn(reply)) return;
         setPassword('');
-        open('home');
+        openNewTabs('home');
         startSignedInServices();
       },
       mobile,
