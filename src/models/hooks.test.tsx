@@ -233,6 +233,31 @@ describe('useRequests', () => {
     expect(fake.calls).toHaveLength(1);
   });
 
+  test('a handler sent with outlives runs once with its own answer after the screen has closed', async () => {
+    const fake = installFakeFetch();
+    const held = heldPath(fake, '/api/user_cashOut');
+    const store = createAppStore();
+    const { result, unmount } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const handler = jest.fn();
+    act(() => {
+      result.current.send('My/userCashOut', undefined, handler, 'mine', { outlives: true });
+    });
+    await settle();
+    unmount();
+    // The answer to another request of the same slot is not its own.
+    let other: Promise<unknown> = Promise.resolve();
+    act(() => {
+      other = runAction(store, 'My/userCashOut');
+    });
+    await settle();
+    await answer(held[1], { code: 200, data: { info: {} } });
+    await act(() => other);
+    expect(handler).not.toHaveBeenCalled();
+    await answer(held[0], { code: 200, data: { info: {} } });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ status: true, context: 'mine' }));
+  });
+
   test('an action type that runs no effect is refused', () => {
     installFakeFetch();
     const store = createAppStore();

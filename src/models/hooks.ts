@@ -47,6 +47,11 @@ export type SendOptions = {
    * then holds that record only: a press on another record sends its own request.
    */
   key?: string | number;
+  /**
+   * The handler runs also when the screen has closed before the answer came: for a
+   * step that must follow what the server has taken (a decision told to the peer).
+   */
+  outlives?: boolean;
 };
 
 type Wait = {
@@ -56,9 +61,19 @@ type Wait = {
   requestId: string;
   handler: (reply: Reply<never>) => void;
   context: unknown;
+  outlives?: boolean;
 };
 
 const waitName = (slot: string, record?: string) => (record === undefined ? slot : `${slot}\n${record}`);
+
+/** A wait whose screen has closed: its handler runs once, with the answer to its own request. */
+function settleLater(store: AppStore, wait: Wait): void {
+  const stop = store.answers.subscribe((answer) => {
+    if (answer.requestId !== wait.requestId) return;
+    stop();
+    wait.handler({ ...answer, context: wait.context as never });
+  });
+}
 
 // ------------------------------------------------------------ requests sent ahead
 
@@ -115,7 +130,7 @@ function takeAhead(store: AppStore, type: ActionType, payload: Record<string, un
  * runs its handler once, with the answer to that very request. While a wait on a
  * slot is open, another `send` to that slot does nothing; with a record `key`, the
  * wait holds that record of the slot only. Handlers of a screen that has closed
- * never run.
+ * never run, unless sent with `outlives`.
  */
 export function useRequests() {
   const store = useAppStore();
@@ -147,6 +162,7 @@ export function useRequests() {
     return () => {
       mounted.current = false;
       unsubscribe();
+      for (const wait of open.values()) if (wait.outlives) settleLater(store, wait);
       open.clear();
     };
   }, [store, settle]);
@@ -181,6 +197,7 @@ export function useRequests() {
         requestId,
         handler: (handler ?? (() => undefined)) as (reply: Reply<never>) => void,
         context,
+        outlives: options?.outlives,
       });
       waitsChanged();
       if (!ahead) store.dispatch({ type, payload, meta: { requestId } });

@@ -219,6 +219,25 @@ describe('the follow-up decision', () => {
     expect(fake.sent).toEqual([]);
   });
 
+  test('a user who leaves before the answer: the decision the server took still reaches the peer', async () => {
+    const answer = deferred<void>();
+    chatFetch(1, async () => {
+      await answer.promise;
+      return okBody(undefined, '反馈成功');
+    });
+    const { unmount } = renderWithProviders(<ChatScreen params={{ username: PEER }} />);
+    await settle();
+    await decide('愿意跟进');
+    unmount();
+    fake.log.length = 0;
+    await act(async () => answer.resolve());
+    await settle();
+    expect(fake.sent).toEqual([expect.objectContaining({ username: PEER, text: '愿意跟进', extras: { status: '1', name: '愿意跟进' } })]);
+    // Nothing of the closed chat runs: no reload after the sending.
+    await act(() => jest.advanceTimersByTimeAsync(RELOAD_AFTER_SEND_MS));
+    expect(historyLoads()).toBe(0);
+  });
+
   test('with an empty history the decision names the peer', async () => {
     const fetched = chatFetch();
     await mountChat();

@@ -77,14 +77,21 @@ export function ChatScreen({ params }: { params: ChatParams }) {
     });
   };
 
-  // The decision goes to the peer only once the server has taken it.
+  // The decision goes to the peer only once the server has taken it, also when the
+  // user has left the chat by then.
   const followStatus = ({ status, name }: Decision) => {
     scroll();
-    send('Common/deliveryStatusUpdate', { mobile: username, status }, (reply) => {
-      toastMessage(reply.data);
-      if (!reply.status) return;
-      messaging.sendTextMessage({ ...conversation, text: name, extras: { status, name } }).then(reloadSoon, () => undefined);
-    });
+    send(
+      'Common/deliveryStatusUpdate',
+      { mobile: username, status },
+      (reply) => {
+        toastMessage(reply.data);
+        if (!reply.status) return;
+        messaging.sendTextMessage({ ...conversation, text: name, extras: { status, name } }).then(reloadSoon, () => undefined);
+      },
+      undefined,
+      { outlives: true },
+    );
   };
 
   const endEditing = () => {
