@@ -4,7 +4,7 @@
  */
 import { pictureUrl } from '../../../app/config';
 import type { SlotAnswer } from '../../../models/core';
-import { asRecord, asText, type AnyRecord } from '../../../models/read';
+import { asRecord, asRecords, asText, type AnyRecord } from '../../../models/read';
 import type {
   Activity,
   Comment,
@@ -169,7 +169,7 @@ function recordPart(value: unknown): AnyRecord | undefined {
 
 /** The rows of a list part that are records; undefined when the part is no list. */
 function rowsPart<T>(value: unknown): Held<T>[] | undefined {
-  return Array.isArray(value) ? (value.filter((row) => recordPart(row) !== undefined) as Held<T>[]) : undefined;
+  return Array.isArray(value) ? asRecords<Held<T>>(value) : undefined;
 }
 
 /** Picture paths: a list of texts, or a single path. */
