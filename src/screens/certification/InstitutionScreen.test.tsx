@@ -54,6 +54,16 @@ const mark = (name: string) => screen.getByRole('checkbox', { name: `选择 ${na
 const marked = () => screen.getAllByRole('checkbox').map((m) => Boolean(m.props.accessibilityState?.checked));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+test.each<[string, InstitutionParams, Parameters<typeof installFakeFetch>[0]]>([
+  ['institutions', MODE_1, { '/api/user_institutionList': page([{ id: 3, name: { text: '远航' }, address: ['北京'] }, INSTITUTIONS[1]]) }],
+  ['cases', MODE_2, { '/api/user_caseList': ok({ list: [{ id: 14, name: { text: '云启' }, status: 0 }, CASES[1]] }) }],
+])('%s whose texts are not texts show empty beside the others', async (_case, params, routes) => {
+  serve(routes);
+  await show(params);
+  expect(marked()).toHaveLength(2);
+  expect(screen.getByText(params.status === 1 ? '启明星资本' : '绿源换电')).toBeTruthy();
+});
+
 describe('mode 1: the institution', () => {
   test('loads the institutions and shows each with its address', async () => {
     const fetch = serve();

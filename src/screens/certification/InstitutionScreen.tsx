@@ -8,7 +8,7 @@ import type { InstitutionChoice, InstitutionParams } from '../../navigation/para
 import { backTo, open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
 import { HeaderBar } from '../../widgets/HeaderBar';
-import { isSet } from '../../models/read';
+import { asText, isSet } from '../../models/read';
 import { caseBrief, caseRows, chosenCaseIds, type InstitutionRow, institutionRows, tapCase, tapInstitution } from './chooser';
 import { kitColors } from './kit/colors';
 import { SUBMIT_BAR_HEIGHT, SubmitBar } from './kit/SubmitBar';
@@ -88,16 +88,16 @@ export function InstitutionScreen({ params }: { params: InstitutionParams }) {
               <ImageView source={{ uri: pictureUrl(item.logo) }} style={[styles.logo, styles.rounded]} />
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
+                  {asText(item.name)}
                 </Text>
                 <View style={styles.address}>
                   <ImageView source={addressMark} style={styles.pin} />
                   <Text style={styles.line} numberOfLines={1}>
-                    {item.address}
+                    {asText(item.address)}
                   </Text>
                 </View>
               </View>
-              <Mark chosen={item.checkStatus} label={item.name ?? ''} onPress={() => markInstitution(item.id)} />
+              <Mark chosen={item.checkStatus} label={asText(item.name)} onPress={() => markInstitution(item.id)} />
             </View>
           )}
         />
@@ -110,19 +110,19 @@ export function InstitutionScreen({ params }: { params: InstitutionParams }) {
                 style={styles.caseBody}
                 onPress={() => open('editInvestFile', { editFile: item })}
                 accessibilityRole="button"
-                accessibilityLabel={`编辑 ${item.name ?? ''}`}
+                accessibilityLabel={`编辑 ${asText(item.name)}`}
               >
                 <ImageView source={{ uri: pictureUrl(item.logo) }} style={styles.logo} />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>
-                    {item.name}
+                    {asText(item.name)}
                   </Text>
                   <Text style={styles.line} numberOfLines={1}>
                     {caseBrief(item)}
                   </Text>
                 </View>
               </Pressable>
-              <Mark chosen={isSet(item.status)} label={item.name ?? ''} onPress={() => markCase(item.id)} />
+              <Mark chosen={isSet(item.status)} label={asText(item.name)} onPress={() => markCase(item.id)} />
             </View>
           )}
         />
