@@ -1,6 +1,7 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isSuccess, RESET_MODELS } from '../models/core';
+import { isRecord } from '../models/read';
 import type { UserIndex } from '../models/types';
 import { session } from './session';
 
@@ -14,7 +15,7 @@ function recordOf(action: UnknownAction): UserRecord | null {
   if (action.type !== USER_INDEX_WRITE || !(action.meta as { fromEffect?: boolean } | undefined)?.fromEffect) return null;
   if (!isSuccess(action.payload)) return null;
   const data = (action.payload as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserRecord) : null;
+  return isRecord(data) ? (data as UserRecord) : null;
 }
 
 /**

@@ -2,17 +2,26 @@
 
 export type AnyRecord = Record<string, unknown>;
 
+/** A record: an object that is not a list. */
+export function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asRecord(value: unknown): AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function asArray<T = AnyRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The records of a list; an entry that is not one (null, a text, a list) is left out. */
+/**
+ * The records of a list; an entry that is not one (null, a text, a list) is left out.
+ * A list of records only is the list itself, so that it stays the same between draws.
+ */
 export function asRecords<T = AnyRecord>(value: unknown): T[] {
-  return asArray<unknown>(value).filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[];
+  const list = asArray<unknown>(value);
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
 }
 
 export function asText(value: unknown): string {

@@ -1,4 +1,4 @@
-import { asArray, asRecord, asText, dig, isSet } from '../../models/read';
+import { asArray, asRecord, asText, dig, isRecord, isSet } from '../../models/read';
 import type { Id, OptionItem } from '../../models/types';
 import type { InstitutionChoice } from '../../navigation/params';
 import { namesOf } from './kit/choices';
@@ -74,7 +74,7 @@ export function readAuthAnswer<R = InvestorAuthRecord>(answer: unknown): Investo
   const data = asRecord(dig(answer, 'data'));
   const info = data.info;
   // Servers send no record as null, as an empty list or not at all.
-  const record = typeof info === 'object' && info !== null && !Array.isArray(info) ? (info as R) : undefined;
+  const record = isRecord(info) ? (info as R) : undefined;
   return { invest: readOptions(data.invest), stage: readOptions(data.stage), record };
 }
 

@@ -4,7 +4,7 @@
  */
 import { pictureUrl } from '../../../app/config';
 import type { SlotAnswer } from '../../../models/core';
-import { asRecord, asRecords, asText, type AnyRecord } from '../../../models/read';
+import { asRecord, asRecords, asText, isRecord, type AnyRecord } from '../../../models/read';
 import type {
   Activity,
   Comment,
@@ -164,7 +164,7 @@ export function initialView(windowHeight: number): DetailView {
 // ------------------------------------------------------------------ reading parts
 
 function recordPart(value: unknown): AnyRecord | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** The rows of a list part that are records; undefined when the part is no list. */
