@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { ok } from '../../../test/forms';
@@ -334,4 +334,15 @@ test.each([
   fireEvent(field, 'blur');
   expect(jest.mocked(appAlert).mock.calls).toEqual(wrong ? [['请填写正确的手机号']] : []);
   expect(screen.getByPlaceholderText('请输入联系电话').props.value).toBe(wrong ? '' : typed);
+});
+
+test('a contact number of twelve digits is taken whole, so leaving the field refuses it rather than keeping eleven of them', async () => {
+  installFakeFetch({ '/api/user_coupon': ok({ coupon: [] }) });
+  await show(SERVICE);
+  const user = userEvent.setup();
+  const field = screen.getByPlaceholderText('请输入联系电话');
+  fireEvent.changeText(field, '');
+  await user.type(field, '138001380001');
+  expect(jest.mocked(appAlert).mock.calls).toEqual([['请填写正确的手机号']]);
+  expect(screen.getByPlaceholderText('请输入联系电话').props.value).toBe('');
 });

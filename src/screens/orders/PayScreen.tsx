@@ -149,7 +149,6 @@ export function PayScreen({ params: given }: { params: PayParams | undefined }) 
               onChangeText={set('mobile')}
               onBlur={checkMobile}
               keyboardType="phone-pad"
-              maxLength={11}
             />
             <Field caption="预约时间：" placeholder="请输入预约时间" value={form.time} onChangeText={set('time')} />
             <Field caption="备注：" placeholder="请输入备注" value={form.remark} onChangeText={set('remark')} />
