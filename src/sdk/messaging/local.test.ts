@@ -173,6 +173,26 @@ describe('conversations', () => {
     expect(newestTwo.map((m) => m.text)).toEqual(['再聊', '愿意跟进']);
   });
 
+  test('entries of a history or a conversation list that are not records are left out, not drawn as empty messages', async () => {
+    const a = await signedIn(A);
+    await signedIn(B);
+    await a.sendTextMessage({ ...conversationWith(B), text: '您好' });
+    const real = global.fetch;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      const response = await real(url, init);
+      if (!/^\/im\/(messages|conversations)$/.test(new URL(url).pathname)) return response;
+      const answer = (await response.json()) as { data: unknown[] };
+      return new Response(JSON.stringify({ ...answer, data: [null, ...answer.data, 'x', []] }), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    try {
+      const history = await a.getHistoryMessages({ ...conversationWith(B), from: 0, limit: -1, isDescend: false });
+      expect(history.map((m) => [m.from.username, m.text])).toEqual([[A, '您好']]);
+      expect((await a.getConversations()).map((c) => c.target.username)).toEqual([B]);
+    } finally {
+      global.fetch = real;
+    }
+  });
+
   test('a request that names another sender is still sent as the session user', async () => {
     const a = await signedIn(A);
     await signedIn(B);

@@ -1,4 +1,4 @@
-import { asArray, asNumber, asRecord, asText } from '../../models/read';
+import { asNumber, asRecord, asRecords, asText } from '../../models/read';
 import {
   type Conversation,
   type MessageExtras,
@@ -214,7 +214,7 @@ export function createLocalMessaging({ root, store }: LocalMessagingOptions): Me
 
     async getConversations() {
       const held = await signedIn();
-      return asArray(await call('GET', 'conversations', { token: held.token })).map((item) => readConversation(item, appKey));
+      return asRecords(await call('GET', 'conversations', { token: held.token })).map((item) => readConversation(item, appKey));
     },
 
     async resetUnreadMessageCount({ username }) {
@@ -225,7 +225,7 @@ export function createLocalMessaging({ root, store }: LocalMessagingOptions): Me
     async getHistoryMessages({ username, from, limit, isDescend }) {
       const held = await signedIn();
       const query = { username, from: String(from), limit: String(limit), isDescend: String(isDescend) };
-      return asArray(await call('GET', 'messages', { token: held.token, query })).map((item) => readMessage(item, appKey));
+      return asRecords(await call('GET', 'messages', { token: held.token, query })).map((item) => readMessage(item, appKey));
     },
 
     async sendTextMessage({ username, text, extras }) {
