@@ -94,13 +94,15 @@ describe('the links', () => {
 });
 
 describe('the card', () => {
-  test('on mount it asks for the share record, then the permission, then the user record', async () => {
+  test('on mount it asks for the share record, then the permission, then the user record; the card shows its three lines', async () => {
     const fetch = await show({ status: 1, serviceId: 12, serviceName: '商标注册申请' });
     expect(fetch.calls.map((c) => c.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/api/service_share?service_id=12', '/api/user_index']);
     expect(requestPermissionsAsync).toHaveBeenCalled();
     expect(fake.registerApp).toHaveBeenCalledWith(settings.weChatAppId);
     expect(screen.getByText('分享')).toBeTruthy();
     expect(screen.getByText('我是林晓')).toBeTruthy();
+    expect(screen.getByText('在【Orvane联盟】找到了海量的项目和投资人')).toBeTruthy();
+    expect(screen.getByText('我们一起相伴相行，高效创业')).toBeTruthy();
     expect(screen.getByText('长按图片保存到相册')).toBeTruthy();
   });
 

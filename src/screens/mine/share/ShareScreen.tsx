@@ -118,7 +118,7 @@ export function ShareScreen({ params }: { params: ShareParams }) {
           </View>
           <View style={[styles.lines, { width: width * 0.8 - qrSize - 30 }]}>
             <Text style={styles.line}>{`我是${asText(user.realname)}`}</Text>
-            <Text style={styles.line}>在【Velmora联盟】找到了海量的项目和投资人</Text>
+            <Text style={styles.line}>在【Orvane联盟】找到了海量的项目和投资人</Text>
             <Text style={styles.line}>我们一起相伴相行，高效创业</Text>
           </View>
           <Pressable style={StyleSheet.absoluteFill} onLongPress={saveCard} accessibilityLabel="分享卡片" />
