@@ -132,6 +132,12 @@ describe('opening', () => {
     expect(screen.getByLabelText('名片上传图片').props.source).toEqual({ uri: expect.stringMatching(/uploads\/card\/zhou\.jpg$/) });
   });
 
+  test('the case names are cut by characters: one of two UTF-16 units is not halved', async () => {
+    serve({ '/api/user_investorsAuth': authAnswer(RECORD), '/api/user_caseList': ok({ list: [{ ...CASES[0], name: '一二三四五六七八九十一二三四五六七八九😀尾' }] }) });
+    await show();
+    expect(rowText('投资案例')).toBe('一二三四五六七八九十一二三四五六七八九😀');
+  });
+
   test('a later case list (the chooser\'s reload) updates the case row', async () => {
     const fetch = serve({ '/api/user_investorsAuth': authAnswer(RECORD), '/api/user_caseList': ok({ list: CASES }) });
     const { store } = await show();

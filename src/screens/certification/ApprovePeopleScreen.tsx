@@ -8,6 +8,7 @@ import { messaging } from '../../sdk/messaging';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { isMobile } from '../account/rules';
+import { firstChars } from '../discovery/list/options';
 import { cut } from '../discovery/text';
 import {
   chosenCaseNames,
@@ -127,7 +128,7 @@ export function ApprovePeopleScreen({ params }: { params?: ApprovePeopleParams }
         {hasInstitution(record) && (
           <FormRow
             label="投资案例"
-            value={joined(cases).slice(0, 20)}
+            value={firstChars(joined(cases), 20)}
             prompt="请选择投资案例"
             onPress={() => open('institution', { title: '投资案例', status: 2, itemObj, options: marks.id })}
           />

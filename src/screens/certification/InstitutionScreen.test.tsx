@@ -132,6 +132,12 @@ describe('mode 2: the cases', () => {
     expect(screen.getByText('AI驱动的中小仓库机器人调度系统与服务平')).toBeTruthy();
   });
 
+  test('the introduction is cut by characters: one of two UTF-16 units is not halved', async () => {
+    serve({ '/api/user_caseList': ok({ list: [{ ...CASES[1], desc: '一二三四五六七八九十一二三四五六七八九😀尾' }] }) });
+    await show(MODE_2);
+    expect(screen.getByText('一二三四五六七八九十一二三四五六七八九😀')).toBeTruthy();
+  });
+
   test.each([
     ['a status 1 case is unmarked and its id goes', '云启智能仓储', [false, false, true], []],
     ['a status 0 case is marked and its id is added', '绿源换电', [true, true, true], [11, 12]],

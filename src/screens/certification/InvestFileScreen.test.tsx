@@ -105,6 +105,12 @@ describe('the rows', () => {
     expect(screen.getByRole('button', { name: '修改' })).toBeTruthy();
   });
 
+  test('the texts are cut by characters: one of two UTF-16 units is not halved', async () => {
+    serve();
+    await show({ editFile: { ...CASE, desc: '一二三四五六七八九十一二三四😀尾' } });
+    expect(rowText('案例介绍')).toBe('一二三四五六七八九十一二三四😀');
+  });
+
   test('the logo goes up as a data URL; its message shows and the new picture takes the place of the old', async () => {
     const fetch = serve();
     await show({ editFile: CASE });

@@ -1,4 +1,5 @@
 import { asText } from '../../models/read';
+import { firstChars } from '../discovery/list/options';
 import type { Id } from '../../models/types';
 import type { EditInvestFileParams } from '../../navigation/params';
 
@@ -17,6 +18,6 @@ export function casePayload(form: CaseForm): Record<string, unknown> {
 }
 
 /** A row shows the first 15 characters of its text. */
-export const caseShown = (list: readonly string[]): string => (list[0] ?? '').slice(0, 15);
+export const caseShown = (list: readonly string[]): string => firstChars(list[0] ?? '', 15);
 
 export const CASE_REFUSED = '新增案例名称、描述、LOGO都不能为空';

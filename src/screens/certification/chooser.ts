@@ -1,6 +1,7 @@
 import { asRecord, asText, dig } from '../../models/read';
 import type { Id, Institution, InvestmentCase } from '../../models/types';
 import type { InstitutionChoice } from '../../navigation/params';
+import { firstChars } from '../discovery/list/options';
 import { sameId } from './kit/choices';
 
 /** A row of the institution list with the chooser's own mark. */
@@ -54,5 +55,5 @@ export function tapCase(rows: readonly InvestmentCase[], caseId: readonly Id[], 
   };
 }
 
-export const caseBrief = (row: InvestmentCase): string => asText(row.desc).slice(0, 20);
+export const caseBrief = (row: InvestmentCase): string => firstChars(asText(row.desc), 20);
 

@@ -109,6 +109,7 @@ describe('the rows', () => {
     ['a share of 20', { percent: '20' }, '出让比例', '20%'],
     ['an empty share', { percent: '' }, '出让比例', '[请填写出让百分比]'],
     ['a positioning of 20 characters', { describe: '一二三四五六七八九十一二三四五六七八九十' }, '一句话定位', '一二三四五六七八九十一二三四五'],
+    ['a positioning whose 15th character is of two UTF-16 units', { describe: '一二三四五六七八九十一二三四😀尾' }, '一句话定位', '一二三四五六七八九十一二三四😀'],
     ['a picked city', { city: ['北京', '北京', '东城区'] }, '城市', '北京北京东城区'],
     ['a stage emptied by "确定" without a chip', { checkArrName: '' }, '融资阶段', ''],
   ])('%s', (_case, values, label, shown) => {

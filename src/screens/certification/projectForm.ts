@@ -1,4 +1,5 @@
 import { asText } from '../../models/read';
+import { firstChars } from '../discovery/list/options';
 import type { Id, OptionItem } from '../../models/types';
 import { sameId } from './kit/choices';
 import type { TextEntryOptions } from './kit/TextEntryDialog';
@@ -143,7 +144,7 @@ export type ProjectRowOpens = ProjectTextField | 'stage' | 'invest' | 'area';
 /** A row above the pictures: what it opens, and what it shows (undefined: the prompt). */
 export type ProjectRow = { label: string; prompt: string; opens: ProjectRowOpens; shows: (form: ProjectForm) => string | undefined };
 
-const first15 = (text: string | undefined) => text?.slice(0, 15);
+const first15 = (text: string | undefined) => (text === undefined ? undefined : firstChars(text, 15));
 /** The prompt whenever the text is empty, not only while none was held. */
 const orPrompt = (text: string | undefined) => (text ? text : undefined);
 
