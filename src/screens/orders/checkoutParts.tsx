@@ -81,7 +81,7 @@ export function OpenRow({ caption, value, onPress }: { caption: string; value: s
   );
 }
 
-type FieldProps = { caption: string } & Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'onBlur' | 'keyboardType' | 'maxLength'>;
+type FieldProps = { caption: string } & Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'onBlur' | 'keyboardType'>;
 
 /** One labelled line of the contact box. */
 export function Field({ caption, ...input }: FieldProps) {
