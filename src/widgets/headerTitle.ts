@@ -1,4 +1,4 @@
-import { cutUnits } from './cutUnits';
+import { cutUnits } from './textCuts';
 
 /** A title longer than 10 UTF-16 units shows its first 9 and "...". */
 export function cutTitle(title: unknown): string {

@@ -8,7 +8,7 @@ import { messaging } from '../../sdk/messaging';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { TaqToast, toastMessage } from '../../widgets/TaqToast';
 import { isMobile } from '../account/rules';
-import { firstChars } from '../discovery/list/options';
+import { firstChars } from '../../widgets/textCuts';
 import { cut } from '../discovery/text';
 import {
   chosenCaseNames,

@@ -1,5 +1,5 @@
 import { asText } from '../../models/read';
-import { firstChars } from '../discovery/list/options';
+import { firstChars } from '../../widgets/textCuts';
 import type { Id } from '../../models/types';
 import type { EditInvestFileParams } from '../../navigation/params';
 

@@ -1,7 +1,7 @@
 import { asRecord, asText, dig } from '../../models/read';
 import type { Id, Institution, InvestmentCase } from '../../models/types';
 import type { InstitutionChoice } from '../../navigation/params';
-import { firstChars } from '../discovery/list/options';
+import { firstChars } from '../../widgets/textCuts';
 import { sameId } from './kit/choices';
 
 /** A row of the institution list with the chooser's own mark. */

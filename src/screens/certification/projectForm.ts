@@ -1,5 +1,5 @@
 import { asText } from '../../models/read';
-import { firstChars } from '../discovery/list/options';
+import { firstChars } from '../../widgets/textCuts';
 import type { Id, OptionItem } from '../../models/types';
 import { sameId } from './kit/choices';
 import type { TextEntryOptions } from './kit/TextEntryDialog';

@@ -1,5 +1,5 @@
 import { asNumber, asText } from '../../models/read';
-import { firstChars } from './list/options';
+import { firstChars } from '../../widgets/textCuts';
 
 /** The first `count` characters and "..." when the text is longer; whole otherwise. */
 export function cut(value: unknown, count: number): string {

@@ -10,6 +10,7 @@ import { open } from '../../../navigation/router';
 import { FilterDrawer, type DrawerGroup } from '../../../widgets/FilterDrawer';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { LoadMoreFooter, RefreshSpinner } from '../../../widgets/TaqList';
+import { firstChars } from '../../../widgets/textCuts';
 import { toastMessage } from '../../../widgets/TaqToast';
 import { useScreenTimers } from '../../../widgets/useScreenTimers';
 import { detailOf } from '../details';
@@ -31,7 +32,6 @@ import {
 import {
   ACTIVITY_TIMES,
   checkSearch,
-  firstChars,
   groupChips,
   GROUPS,
   namesOf,

@@ -2,6 +2,7 @@ import type { StemOf } from '../../../models';
 import type { SlotAnswer } from '../../../models/core';
 import { asArray, asRecord, asText, dig } from '../../../models/read';
 import type { Id } from '../../../navigation/params';
+import { firstChars } from '../../../widgets/textCuts';
 import type { ActivityTime, GroupCode, ListQuery } from './kinds';
 
 /** One choosable entry, and whether it is lit. */
@@ -82,11 +83,6 @@ export const GROUPS: Record<GroupCode, GroupDef> = {
   7: { title: '分类', slot: 'comServiceList', key: 'money', perRow: 3 },
   12: { title: '分类', slot: 'questionList', key: 'cate', perRow: 3 },
 };
-
-/** The first `count` characters (not UTF-16 units) of a text. */
-export function firstChars(text: string, count: number): string {
-  return Array.from(text).slice(0, count).join('');
-}
 
 /** A group's chips from the answer that carries them, lit by the group's value. */
 export function groupChips(code: GroupCode, answer: SlotAnswer | undefined, value: Id | ''): Chip[] {

@@ -6,7 +6,7 @@ import { asText, isSet, type AnyRecord } from '../../../models/read';
 import type { ContentKind } from '../../../navigation/params';
 import { ServerPicture } from '../../../widgets/ServerPicture';
 import { cut, isFree } from '../text';
-import { firstChars } from './options';
+import { firstChars } from '../../../widgets/textCuts';
 import { ImageView } from '../../../widgets/ImageView';
 
 const pin = require('../../../images/common/address.png');

@@ -12,7 +12,7 @@ import { colors, HubList, MarkLine, marks, Picture, PictureRow, rowStyles, secti
 import { userType } from '../home/hubState';
 import { detailOf, rowId } from '../details';
 import { HubTopBar } from '../HubTopBar';
-import { firstChars } from '../list/options';
+import { firstChars } from '../../../widgets/textCuts';
 import { ImageView } from '../../../widgets/ImageView';
 
 const pictures = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureUrl } from '../../../app/config';
 import { asNumber, asText, type AnyRecord } from '../../../models/read';
 import { Card, colors, Description, Line, Picture, PictureRow, Pill, ServiceCard } from '../../discovery/list/rows';
-import { firstChars } from '../../discovery/list/options';
+import { firstChars } from '../../../widgets/textCuts';
 import { cut } from '../../discovery/text';
 import { couponStateLabel, couponUse } from '../coupons';
 import { CouponButton, CouponCard, CouponMark } from '../CouponCard';

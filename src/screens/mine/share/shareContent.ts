@@ -3,7 +3,7 @@ import { asText } from '../../../models/read';
 import type { ServiceShareInfo } from '../../../models/types';
 import type { Id } from '../../../navigation/params';
 import type { WeChatShareContent } from '../../../sdk/wechat';
-import { cutUnits } from '../../../widgets/cutUnits';
+import { cutUnits } from '../../../widgets/textCuts';
 
 /** A picture the server holds: the thumbnail of every invitation share. */
 export const INVITATION_THUMB = 'img/YDP5OVm5nJbebG84H0HMxQnmEHejIX17cfyLI4Po.png';
