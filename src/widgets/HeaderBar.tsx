@@ -5,6 +5,7 @@ import type { SlotAnswer } from '../models/core';
 import { useAppDispatch, useAppStore, useSlot } from '../models/hooks';
 import { dig } from '../models/read';
 import { back, open } from '../navigation/router';
+import { badgeText } from './badgeText';
 import { cutTitle } from './headerTitle';
 import { ImageView } from './ImageView';
 
@@ -135,14 +136,14 @@ export function HeaderBar(props: HeaderBarProps) {
 }
 
 function CartControl({ count }: { count: unknown }) {
-  const shown = (typeof count === 'number' || typeof count === 'string') && count !== '' && Number(count) !== 0;
+  const badge = badgeText(count);
   return (
     <Pressable onPress={() => open('car')} accessibilityRole="button" accessibilityLabel="购物车" style={styles.control}>
       <View>
         <ImageView source={cart} style={styles.cart} />
-        {shown && (
+        {badge !== null && (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{String(count)}</Text>
+            <Text style={styles.badgeText}>{badge}</Text>
           </View>
         )}
       </View>

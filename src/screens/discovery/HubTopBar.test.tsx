@@ -4,24 +4,12 @@ import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
 import { open } from '../../navigation/router';
 import { failBody, okBody, settle } from './home/hubTestKit';
-import { badgeText, HubTopBar } from './HubTopBar';
+import { HubTopBar } from './HubTopBar';
 
 jest.mock('../../navigation/router', () => ({ ...jest.requireActual('../../navigation/router'), open: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-test.each([
-  [undefined, null],
-  [null, null],
-  [0, null],
-  ['', null],
-  ['0', null],
-  [3, '3'],
-  ['12', '12'],
-])('a count of %p shows the badge %p', (count, shown) => {
-  expect(badgeText(count)).toBe(shown);
-});
 
 test('the badge takes every successful count answer, whoever asked, and keeps it after a failure', async () => {
   const fetch = installFakeFetch({ '/api/shopcart_count': okBody({ count: 2 }) });

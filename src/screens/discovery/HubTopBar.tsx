@@ -3,17 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dig } from '../../models/read';
 import { open } from '../../navigation/router';
 import { useKept } from '../../models/hooks';
+import { badgeText } from '../../widgets/badgeText';
 import { ImageView } from '../../widgets/ImageView';
 
 const arrowLeft = require('../../images/common/arrow-left.png');
 const cart = require('../../images/common/car.png');
-
-/** The badge shows a count that is set and is neither 0 nor empty. */
-export function badgeText(count: unknown): string | null {
-  if (typeof count === 'number') return count === 0 || !Number.isFinite(count) ? null : String(count);
-  if (typeof count === 'string') return count === '' || count === '0' ? null : count;
-  return null;
-}
 
 /**
  * The title row of the Academy and Venture hubs: the cart with a badge that takes

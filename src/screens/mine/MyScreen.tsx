@@ -9,7 +9,7 @@ import { asText } from '../../models/read';
 import { open } from '../../navigation/router';
 import { RefreshSpinner } from '../../widgets/TaqList';
 import { usePullRefresh } from '../../widgets/usePullRefresh';
-import { badgeText } from '../discovery/HubTopBar';
+import { badgeText } from '../../widgets/badgeText';
 import { chipColors } from './card';
 import { GRID_ENTRIES, listEntries, type MineEntry } from './entries';
 import { mineColors } from './mineStyles';

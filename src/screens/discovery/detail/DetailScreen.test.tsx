@@ -199,6 +199,7 @@ describe('header', () => {
   test.each<[string, Partial<DetailParams>, unknown, string | null]>([
     ['service, count 3', { activeStatus: 1, service_id: 1 }, 3, '3'],
     ['service, count 0', { activeStatus: 1, service_id: 1 }, 0, null],
+    ['service, count as the text "0"', { activeStatus: 1, service_id: 1 }, '0', null],
     ['investor, the count the cart model holds', { activeStatus: 10, investors_id: 1 }, 5, '5'],
   ])('own top bar badge: %s', async (_name, params, count, badge) => {
     fakeServer().on('/api/shopcart_count', ok({ count }));

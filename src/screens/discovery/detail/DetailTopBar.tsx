@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useFire } from '../../../models/hooks';
 import { back, open } from '../../../navigation/router';
-import { isSet } from './viewState';
+import { badgeText } from '../../../widgets/badgeText';
 import { ImageView } from '../../../widgets/ImageView';
 
 const arrowLeft = require('../../../images/common/arrow-left.png');
@@ -11,6 +11,7 @@ const cart = require('../../../images/common/car.png');
 /** The own title row of services and investors: back, the title, and the cart with its count. */
 export function DetailTopBar({ title, count }: { title: string; count: unknown }) {
   const { width } = useWindowDimensions();
+  const badge = badgeText(count);
   const fire = useFire();
   const goBack = () => {
     back();
@@ -34,9 +35,9 @@ export function DetailTopBar({ title, count }: { title: string; count: unknown }
       >
         <View>
           <ImageView source={cart} style={styles.cart} />
-          {isSet(count) && (
+          {badge !== null && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{String(count)}</Text>
+              <Text style={styles.badgeText}>{badge}</Text>
             </View>
           )}
         </View>
