@@ -25,7 +25,7 @@ describe('getDateDiff', () => {
     expect(getDateDiff(new Date(2024, 4, 1, 9, 5, 37).getTime(), NOW)).not.toContain('37');
   });
 
-  test.each([undefined, null, '', 'soon', Number.NaN])('an unreadable time %p shows nothing', (time) => {
+  test.each([undefined, null, '', 'soon', Number.NaN, 8.64e15 + 1, '-9e15'])('an unreadable time %p shows nothing', (time) => {
     expect(getDateDiff(time, NOW)).toBe('');
   });
 });

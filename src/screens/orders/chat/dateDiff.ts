@@ -12,8 +12,9 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function getDateDiff(time: unknown, now: number = Date.now()): string {
   const ms = Math.trunc(asNumber(time));
-  if (!Number.isFinite(ms)) return '';
   const at = new Date(ms);
+  // Beyond a date's range too: the date would read "NaN".
+  if (Number.isNaN(at.getTime())) return '';
   if (now - ms >= WHOLE_DATE_AFTER_MS) {
     return at.toLocaleString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: '2-digit' });
   }
