@@ -60,6 +60,6 @@ export const settings = {
 /** Address of a picture or file path carried by a record. */
 export function pictureUrl(path: unknown): string {
   if (typeof path !== 'string' || path === '') return '';
-  if (/^(https?:|data:)/.test(path)) return path;
+  if (/^(https?:|data:)/i.test(path)) return path;
   return appConfig.url + path.replace(/^\/+/, '');
 }
