@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRequests } from '../../../models/hooks';
@@ -22,11 +22,18 @@ export function CouponOfferPage({ params }: { params: MyDetailParams }) {
   const { send } = useRequests();
   // Empty until the offer arrives; null when the server offers none.
   const [offer, setOffer] = useState<AnyRecord[] | null>([]);
+  // A claim answered while the offer is being asked for: that answer may predate it.
+  const askAgain = useRef(false);
 
   const load = () => {
-    send('MyDetail/listCoupon', undefined, (reply) => {
+    const sent = send('MyDetail/listCoupon', undefined, (reply) => {
       if (reply.status) setOffer(offerOf(reply.data));
+      if (askAgain.current) {
+        askAgain.current = false;
+        load();
+      }
     });
+    if (!sent) askAgain.current = true;
   };
 
   useEffect(() => {

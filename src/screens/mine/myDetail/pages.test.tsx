@@ -138,6 +138,22 @@ describe('the coupons to claim', () => {
     expect(screen.getAllByRole('button', { name: '领取' })).toHaveLength(2);
   });
 
+  test('a claim answered while the offer is still being asked for asks for it again', async () => {
+    const fake = await show({ title: '领取优惠券', activeStatus: 8 }, { '/api/list_coupon': ok({ coupon: OFFER }), '/api/post_coupon': ok(undefined, '领取成功') });
+    const before = deferred<Reply>();
+    fake.on('/api/list_coupon', () => before.promise);
+    fireEvent.press(screen.getAllByRole('button', { name: '领取' })[0]);
+    await flush();
+    fireEvent.press(screen.getAllByRole('button', { name: '领取' })[1]);
+    await flush();
+    // The answer on its way was made before the second claim; the one after it is not.
+    fake.on('/api/list_coupon', ok({ coupon: OFFER.slice(2) }));
+    await act(async () => before.resolve(ok({ coupon: OFFER.slice(1) })));
+    await flush();
+    expect(asked(fake)).toEqual(['/api/list_coupon', '/api/post_coupon?id=3', '/api/list_coupon', '/api/post_coupon?id=4', '/api/list_coupon']);
+    expect(screen.getAllByRole('button', { name: '领取' })).toHaveLength(1);
+  });
+
   test('a refused claim shows its message and keeps the list; a claim made again is sent again', async () => {
     const fake = await show({ title: '领取优惠券', activeStatus: 8 }, { '/api/list_coupon': ok({ coupon: OFFER }), '/api/post_coupon': refused('您已领取过该优惠券') });
     fireEvent.press(screen.getAllByRole('button', { name: '领取' })[1]);
