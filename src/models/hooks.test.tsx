@@ -212,6 +212,47 @@ describe('useRequests', () => {
     expect(followUp).toHaveBeenCalledTimes(1);
   });
 
+  test('a send held back with again goes out once after the wait closes, with its own handler; none after the screen has closed', async () => {
+    const fake = installFakeFetch();
+    const held = heldPath(fake, '/api/user_cashOut');
+    const store = createAppStore();
+    const { result, unmount } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const first = jest.fn();
+    const reload = jest.fn();
+    const send = (handler: jest.Mock) => {
+      let sent = true;
+      act(() => {
+        sent = result.current.send('My/userCashOut', undefined, handler, undefined, { again: true });
+      });
+      return sent;
+    };
+    expect(send(first)).toBe(true);
+    // Asked for twice while the first is out: it goes out once.
+    expect(send(reload)).toBe(false);
+    expect(send(reload)).toBe(false);
+    await settle();
+    expect(fake.calls).toHaveLength(1);
+
+    await answer(held[0], { code: 200, data: { info: { cash: '1.00' } } });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    await settle();
+    expect(fake.calls).toHaveLength(2);
+    await answer(held[1], { code: 200, data: { info: { cash: '2.00' } } });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload.mock.calls[0][0].data).toEqual({ code: 200, data: { info: { cash: '2.00' } } });
+
+    // Held back when the screen closes: nothing more goes out.
+    expect(send(first)).toBe(true);
+    expect(send(reload)).toBe(false);
+    await settle();
+    unmount();
+    await answer(held[2], { code: 200, data: { info: {} } });
+    await settle();
+    expect(fake.calls).toHaveLength(3);
+  });
+
   test('a closed screen runs no handler and sends nothing more', async () => {
     const fake = installFakeFetch();
     const held = heldPath(fake, '/api/user_cashOut');

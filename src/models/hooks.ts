@@ -52,6 +52,12 @@ export type SendOptions = {
    * step that must follow what the server has taken (a decision told to the peer).
    */
   outlives?: boolean;
+  /**
+   * Held back by a wait on its slot, the send goes out once that wait has closed (a
+   * reload after an action, so that it never ends on an answer from before the action).
+   * Asked for again meanwhile, it still goes out once.
+   */
+  again?: boolean;
 };
 
 type Wait = {
@@ -129,12 +135,15 @@ function takeAhead(store: AppStore, type: ActionType, payload: Record<string, un
  * The one way a screen acts on an answer. `send` dispatches with a request id and
  * runs its handler once, with the answer to that very request. While a wait on a
  * slot is open, another `send` to that slot does nothing; with a record `key`, the
- * wait holds that record of the slot only. Handlers of a screen that has closed
- * never run, unless sent with `outlives`.
+ * wait holds that record of the slot only, and a send with `again` goes out once
+ * the wait has closed. Handlers of a screen that has closed never run, unless sent
+ * with `outlives`.
  */
 export function useRequests() {
   const store = useAppStore();
   const waits = useRef(new Map<string, Wait>());
+  // Sends held back with `again`, by wait name: each goes out when its slot's wait closes.
+  const resends = useRef(new Map<string, { slot: string; resend: () => void }>());
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   // Only a screen that has asked `isWaiting` draws its waits; for the others an
@@ -151,6 +160,12 @@ export function useRequests() {
       waits.current.delete(name);
       waitsChanged();
       wait.handler({ ...answer, context: wait.context as never });
+      if (!mounted.current) return;
+      const due = [...resends.current].filter(([, held]) => held.slot === wait.slot);
+      for (const [heldName, { resend }] of due) {
+        resends.current.delete(heldName);
+        resend();
+      }
       return;
     }
   }, [waitsChanged]);
@@ -158,12 +173,14 @@ export function useRequests() {
   useEffect(() => {
     mounted.current = true;
     const open = waits.current;
+    const held = resends.current;
     const unsubscribe = store.answers.subscribe(settle);
     return () => {
       mounted.current = false;
       unsubscribe();
       for (const wait of open.values()) if (wait.outlives) settleLater(store, wait);
       open.clear();
+      held.clear();
     };
   }, [store, settle]);
 
@@ -177,18 +194,23 @@ export function useRequests() {
   }, []);
 
   const send = useCallback(
-    <C = undefined>(
+    function sendOnce<C = undefined>(
       type: ActionType,
       payload?: Record<string, unknown>,
       handler?: (reply: Reply<C>) => void,
       context?: C,
       options?: SendOptions,
-    ): boolean => {
+    ): boolean {
       // A type that runs no effect would never answer, and its wait would never close.
       if (!mounted.current || !slotByType.has(type)) return false;
       const slot = slotOfAction(type);
       const record = options?.key === undefined ? undefined : String(options.key);
-      if (held(slot, record)) return false;
+      if (held(slot, record)) {
+        if (options?.again) {
+          resends.current.set(waitName(slot, record), { slot, resend: () => sendOnce(type, payload, handler, context, options) });
+        }
+        return false;
+      }
       const ahead = takeAhead(store, type, payload);
       const requestId = ahead?.requestId ?? nanoid();
       waits.current.set(waitName(slot, record), {

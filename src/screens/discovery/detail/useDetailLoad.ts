@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, type Dispatch } from 'react';
+import { useEffect, useMemo, type Dispatch } from 'react';
 
 import { useFire, useRequests, useSlot } from '../../../models/hooks';
-import type { ActionType } from '../../../models';
 import type { DetailParams } from '../../../navigation/params';
 import { fetchPayload, type FetchRow, type KindRow } from './kinds';
 import type { ViewAction } from './viewState';
@@ -16,7 +15,6 @@ import type { ViewAction } from './viewState';
 export function useDetailLoad(row: KindRow | null, params: DetailParams, dispatch: Dispatch<ViewAction>) {
   const { send } = useRequests();
   const fire = useFire();
-  const again = useRef(new Set<ActionType>());
 
   const run = useMemo(() => {
     const go = (fetch: FetchRow) => {
@@ -27,11 +25,15 @@ export function useDetailLoad(row: KindRow | null, params: DetailParams, dispatc
         fire(fetch.type, payload);
         return;
       }
-      const sent = send(fetch.type, payload, (reply) => {
-        if (reply.status) dispatch({ type: 'copy', stem, answer: reply.data });
-        if (again.current.delete(fetch.type)) go(fetch);
-      });
-      if (!sent) again.current.add(fetch.type);
+      send(
+        fetch.type,
+        payload,
+        (reply) => {
+          if (reply.status) dispatch({ type: 'copy', stem, answer: reply.data });
+        },
+        undefined,
+        { again: true },
+      );
     };
     return go;
     // The parameters do not change while the screen lives.

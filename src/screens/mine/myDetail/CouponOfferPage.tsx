@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRequests } from '../../../models/hooks';
@@ -22,18 +22,17 @@ export function CouponOfferPage({ params }: { params: MyDetailParams }) {
   const { send } = useRequests();
   // Empty until the offer arrives; null when the server offers none.
   const [offer, setOffer] = useState<AnyRecord[] | null>([]);
-  // A claim answered while the offer is being asked for: that answer may predate it.
-  const askAgain = useRef(false);
-
+  // A claim answered while the offer is on its way asks once more: that answer may predate it.
   const load = () => {
-    const sent = send('MyDetail/listCoupon', undefined, (reply) => {
-      if (reply.status) setOffer(offerOf(reply.data));
-      if (askAgain.current) {
-        askAgain.current = false;
-        load();
-      }
-    });
-    if (!sent) askAgain.current = true;
+    send(
+      'MyDetail/listCoupon',
+      undefined,
+      (reply) => {
+        if (reply.status) setOffer(offerOf(reply.data));
+      },
+      undefined,
+      { again: true },
+    );
   };
 
   useEffect(() => {
