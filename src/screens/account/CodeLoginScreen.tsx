@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { session } from '../../app/session';
-import { useRequests } from '../../models/hooks';
+import { useAppDispatch, useRequests } from '../../models/hooks';
 import { open, openNewTabs } from '../../navigation/router';
 import { TaqToast } from '../../widgets/TaqToast';
 import { CodeField, SignInPage } from './forms';
@@ -14,6 +14,7 @@ import { takeSignIn } from './signIn';
  */
 export function CodeLoginScreen() {
   const { send } = useRequests();
+  const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState(session.mobile);
   const [code, setCode] = useState('');
 
@@ -26,7 +27,7 @@ export function CodeLoginScreen() {
       'Login/loginCode',
       { mobile, code },
       (reply) => {
-        if (takeSignIn(reply)) openNewTabs('home');
+        if (takeSignIn(reply, dispatch)) openNewTabs('home');
       },
       mobile,
     );

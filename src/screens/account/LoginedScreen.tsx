@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { session } from '../../app/session';
-import { useRequests } from '../../models/hooks';
+import { useAppDispatch, useRequests } from '../../models/hooks';
 import { open, openNewTabs } from '../../navigation/router';
 import { TaqToast } from '../../widgets/TaqToast';
 import { SignInPage } from './forms';
@@ -12,6 +12,7 @@ import { takeSignIn } from './signIn';
 /** Sign-in by mobile number and password: where everyone who is not signed in lands. */
 export function LoginedScreen() {
   const { send } = useRequests();
+  const dispatch = useAppDispatch();
   const [mobile, setMobile] = useState(session.mobile);
   const [password, setPassword] = useState('');
 
@@ -29,7 +30,7 @@ export function LoginedScreen() {
       'Login/login',
       { mobile, password },
       (reply) => {
-        if (!takeSignIn(reply)) return;
+        if (!takeSignIn(reply, dispatch)) return;
         setPassword('');
         openNewTabs('home');
         startSignedInServices();

@@ -8,6 +8,17 @@ import { storeInBackground } from '../../widgets/storage';
 import { writeToken } from '../../widgets/tokenStore';
 
 /**
+ * Drops what is held for the user who was signed in: their user record, the
+ * conversation poll and every answer kept for them.
+ */
+export function forgetUser(dispatch: Dispatch<UnknownAction>): void {
+  session.userInfo = {};
+  if (session.timer !== null) clearInterval(session.timer);
+  session.timer = null;
+  dispatch(resetModels());
+}
+
+/**
  * Signs the user out: of the messaging client, of the stored and held sign-in, and
  * of every answer kept for them. The sign-in scene is then the only scene, so
  * nothing of the previous user can be returned to.
@@ -18,10 +29,6 @@ export function signOut(dispatch: Dispatch<UnknownAction>, client: MessagingClie
   storeInBackground('mobile', '');
   session.accessToken = '';
   session.mobile = '';
-  session.userInfo = {};
-  // The conversation poll belongs to the previous user as well.
-  if (session.timer !== null) clearInterval(session.timer);
-  session.timer = null;
-  dispatch(resetModels());
+  forgetUser(dispatch);
   resetTo('logined');
 }
