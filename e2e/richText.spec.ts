@@ -95,7 +95,7 @@ test('hostile styles and link-bearing elements of server HTML load nothing, cove
       areas: doc.querySelectorAll('area, map').length,
       fixed: Array.from(doc.querySelectorAll('body *')).filter((node) => getComputedStyle(node).position !== 'static').length,
       hostLink: doc.getElementById('host')?.getAttribute('href') ?? null,
-      targets: doc.querySelectorAll('[target]').length,
+      targets: doc.querySelectorAll('body [target]').length,
       text: doc.getElementById('ok')?.textContent,
     };
   });

@@ -28,8 +28,16 @@ describe('page assembly', () => {
 
   test('leaves the script out for the web build, which measures from outside', () => {
     const page = buildPage('<p>t</p>', { widthLimit: 310, fittedWidth: 310 }, false);
-    expect(page).toBe(`${HEAD}<body><p>t</p></body></html>`);
+    expect(page).toBe(`${HEAD}<base target="_blank"><body><p>t</p></body></html>`);
     expect(page).not.toContain('<script');
+  });
+
+  test("sends the web build's links to a new window, which its frame may not open, so a link tapped before the page has loaded leaves the frame on its page", () => {
+    // The frame's own listener opens tapped links, but only once the page and its pictures have loaded.
+    const web = buildPage('<base target="_self"><a href="https://x.test/">t</a>', { widthLimit: 1, fittedWidth: 1 }, false);
+    expect(web).toContain('<base target="_blank"><body><a href="https://x.test/">t</a></body>');
+    // The phone's view stops every load but its own page from the start.
+    expect(buildPage('<p>t</p>', { widthLimit: 1, fittedWidth: 1 })).not.toContain('<base');
   });
 
   test("styles the page in the app's font and text colour, and keeps pictures inside the body", () => {

@@ -60,8 +60,16 @@ export function pageScript(widthLimit: number, fittedWidth: number): string {
 }
 
 /**
- * The fixed page around the server's HTML. `withScript` false leaves the page
- * without any script: the web build measures it from outside.
+ * The web build's links target a new window, which its sandboxed frame may not open:
+ * until the page has loaded, pictures and all, no listener opens a tapped link, and
+ * the frame would otherwise go to the link itself.
+ */
+const FRAME_LINKS = '<base target="_blank">';
+
+/**
+ * The fixed page around the server's HTML. `withScript` false is the web build's
+ * page: without any script, as it is measured from outside, and with its links kept
+ * out of its frame.
  */
 export function buildPage(html: unknown, options: RichTextPageOptions, withScript = true): string {
   const body = options.bodyStyle ? `<body style="${attribute(options.bodyStyle)}">` : '<body>';
@@ -70,6 +78,7 @@ export function buildPage(html: unknown, options: RichTextPageOptions, withScrip
     '<meta http-equiv="Content-Type" content="text/html;charset=utf-8">' +
     `<meta name="viewport" content="${VIEWPORT}">` +
     PAGE_STYLE +
+    (withScript ? '' : FRAME_LINKS) +
     body +
     cleanHtml(html) +
     (withScript ? ` ${pageScript(options.widthLimit, options.fittedWidth)}` : '') +
