@@ -37,7 +37,8 @@ export const PAGE_STYLE =
   `"Microsoft YaHei",Helvetica,Arial,sans-serif;color:${PAGE_TEXT_COLOR};}` +
   'img{max-width:100%!important;height:auto!important;}</style>';
 
-function attribute(value: string): string {
+/** A text made safe to stand inside a double-quoted HTML attribute. */
+export function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 

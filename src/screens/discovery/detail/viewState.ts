@@ -5,6 +5,7 @@
 import { pictureUrl } from '../../../app/config';
 import type { SlotAnswer } from '../../../models/core';
 import { asRecord, asRecords, asText, isRecord, type AnyRecord } from '../../../models/read';
+import { attribute } from '../../../widgets/RichTextViewPage';
 import type {
   Activity,
   Comment,
@@ -199,10 +200,6 @@ export function categoryName(cate: unknown, type: unknown): string | undefined {
     return name === '' ? undefined : name;
   }
   return undefined;
-}
-
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
 /** The business-plan page: one block with one picture per path of the comma-separated `BP`. */
