@@ -86,6 +86,19 @@ describe('the control surface answers this machine alone', () => {
   });
 });
 
+describe('a request whose address is no URL', () => {
+  beforeAll(() => {
+    process.env.DEVSERVER_QUIET = '1';
+  });
+
+  test.each(['//[', '//[/api/login', 'http://[/uploads/a.png'])('%p is refused like an unreadable body, and the server goes on', async (url) => {
+    const { handle } = createDevServer();
+    const answer = await ask(handle, 'GET', url, '127.0.0.1');
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([400, { code: 400, message: '请求格式错误' }]);
+    expect((await ask(handle, 'GET', '/api/agreement', '127.0.0.1')).status).toBe(200);
+  });
+});
+
 describe('answers open nothing to other origins', () => {
   const server = setUpTestServer();
 

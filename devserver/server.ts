@@ -161,7 +161,14 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
   }
 
   const handle: Handler = (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // Thrown here, it would end the process.
+      sendJson(res, 400, fail('请求格式错误', 400).body);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       sendJson(res, 204, {});
       return;
