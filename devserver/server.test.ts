@@ -99,6 +99,29 @@ describe('a request whose address is no URL', () => {
   });
 });
 
+describe('a choice sent as an object is refused like any unknown choice', () => {
+  const server = setUpTestServer();
+  // JSON can give an object its own toString and valueOf, which then aren't functions.
+  const unreadable = { toString: 1, valueOf: 1 };
+  const form = { company: '云启科技', name: '林晓', mobile: '13800138000' };
+
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['13800138000', '/api/shopcart_hand', { id: 1, type: unreadable }, '参数错误'],
+    ['13800138000', '/api/apply', { id: 1, type: unreadable, company_name: '云启科技', username: '林晓', mobile: '13800138000' }, '参数错误'],
+    ['13800138000', '/api/service_favorite', { service_id: 1, status: unreadable }, '参数错误'],
+    ['13800138000', '/api/favorite', { category_id: 1, type: unreadable }, '参数错误'],
+    ['13800138000', '/api/like', { to_id: 1, type: unreadable }, '参数错误'],
+    ['13900139000', '/api/deliveryStatusUpdate', { mobile: '13800138000', status: unreadable }, '参数错误'],
+    ['13900139000', '/api/user_caseSelect', { id: [], type: unreadable }, '参数错误'],
+    ['13800138000', '/api/activity_apply', { ...form, activity_id: 4, pay_type: unreadable }, '请选择支付方式'],
+    ['13800138000', '/api/service_pay', { order_id: 2, pay_type: unreadable }, '请选择支付方式'],
+    ['13800138000', '/api/delivery_re_pay', { id: 3, pay_type: [unreadable] }, '请选择支付方式'],
+    ['13800138000', '/api/user_cashOutPost', { cash: 50, type: unreadable }, '请选择提现方式'],
+  ])('as %s, %s %p', async (mobile, path, body, message) => {
+    expect(await server.call('POST', path, await server.tokenOf(mobile), body)).toEqual({ code: 0, message });
+  });
+});
+
 describe('answers open nothing to other origins', () => {
   const server = setUpTestServer();
 

@@ -9,6 +9,7 @@ import { stamp, timeText } from './clock';
 import { usableCoupon } from './coupons';
 import { recordDelivery } from './deliveries';
 import { investorMobile } from './investorAccounts';
+import { readId } from './query';
 import type { Activity, Investor, Project, Service, SignUpForm } from './types';
 import { recordMovement } from './wallet';
 
@@ -338,7 +339,7 @@ export function payOrder(state: DevState, user: User, kind: OrderKind, orderId: 
   if (!order || order.uid !== user.id) return fail('订单不存在');
   const refused = hindrance(state, order);
   if (refused) return fail(refused);
-  const method = Number(payType);
+  const method = readId(payType);
   const greet = order.kind === 'delivery' ? greeting(state, order) : undefined;
   const book = orderBook(state);
   if (method === 3) {

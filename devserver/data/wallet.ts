@@ -2,6 +2,7 @@ import { formatCents, readCents, type Cents } from '../../src/screens/orders/mon
 import { area, type DevState, type User } from '../state';
 import { catalogOf } from './catalog';
 import { stamp, timeText } from './clock';
+import { readId } from './query';
 
 /**
  * The users' wallets: the locked part of the balance, the WeChat and Alipay accounts
@@ -102,8 +103,8 @@ export function withdrawAmount(value: unknown): number | null {
 }
 
 export function withdrawMethod(value: unknown): WithdrawMethod | null {
-  const method = Number(value);
-  return typeof value !== 'boolean' && (method === 1 || method === 2) ? method : null;
+  const method = readId(value);
+  return method === 1 || method === 2 ? method : null;
 }
 
 /**

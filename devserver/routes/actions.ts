@@ -50,7 +50,7 @@ function favorite(catalog: Catalog, user: User, kind: Kind, rawId: unknown, on: 
 /** Services, activities and news: `status` 1 adds, 2 removes. */
 function favoriteWithStatus(kind: Kind, idKey: string): Route {
   return signedInPost((ctx, user, catalog) => {
-    const status = Number(ctx.body.status);
+    const status = readId(ctx.body.status);
     if (status !== 1 && status !== 2) return fail('参数错误');
     return favorite(catalog, user, kind, ctx.body[idKey], status === 1);
   });
@@ -76,7 +76,7 @@ export const actionRoutes: RouteTable = {
   '/api/news_favorite': favoriteWithStatus(3, 'news_id'),
   // Supply posts and questions send the same request to add and to remove.
   '/api/favorite': signedInPost((ctx, user, catalog) => {
-    const kind = FAVORITE_TYPES[Number(ctx.body.type)];
+    const kind = FAVORITE_TYPES[readId(ctx.body.type) ?? 0];
     if (!kind) return fail('参数错误');
     const item = byId(FAVOURED[kind]?.(catalog) ?? [], ctx.body.category_id);
     if (!item) return fail(MISSING);
@@ -84,7 +84,7 @@ export const actionRoutes: RouteTable = {
   }),
   // A follow of a project (2) or an investor (3); a second one takes it back.
   '/api/like': signedInPost((ctx, user, catalog) => {
-    const type = Number(ctx.body.type);
+    const type = readId(ctx.body.type);
     if (type !== 2 && type !== 3) return fail('参数错误');
     const rows: { id: number }[] = type === 2 ? catalog.projects : catalog.investors;
     const target = byId(rows, ctx.body.to_id);

@@ -1,6 +1,6 @@
 import { isEmail } from '../../src/screens/orders/apply/applyForm';
 import { isMobile } from '../../src/screens/account/rules';
-import { byId, catalogOf, type Catalog } from '../data';
+import { byId, catalogOf, readId, type Catalog } from '../data';
 import { isSignedUp, recordApplication, recordSignUp } from '../data/applications';
 import { createActivityOrder, payOrder } from '../data/orders';
 import { fail, ok } from '../http';
@@ -51,13 +51,13 @@ export const applyRoutes: RouteTable = {
       return ok(undefined, '报名成功');
     }
     // A fee is paid by balance, Alipay or WeChat Pay, as an order is; the sign-up is taken once paid.
-    const method = Number(body.pay_type);
+    const method = readId(body.pay_type);
     if (method !== 1 && method !== 2 && method !== 3) return fail('请选择支付方式');
     const order = createActivityOrder(state, user, activity, signUp);
     return payOrder(state, user, 'activity', order.id, method);
   }),
   '/api/apply': signedIn('POST', ({ state, body }, user) => {
-    const applied = APPLIED[Number(body.type)];
+    const applied = APPLIED[readId(body.type) ?? 0];
     if (!applied) return fail('参数错误');
     const catalog = catalogOf(state);
     const item = byId(applied.rows(catalog), body.id);

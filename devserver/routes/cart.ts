@@ -1,4 +1,4 @@
-import { cartCount, catalogOf, idOf, inDeliveryCart, investorRow, nextId, serviceRow, timeText, type Catalog } from '../data';
+import { cartCount, catalogOf, idOf, inDeliveryCart, investorRow, nextId, readId, serviceRow, timeText, type Catalog } from '../data';
 import { fail, ok } from '../http';
 import type { User } from '../state';
 import { signedIn } from './signedIn';
@@ -34,7 +34,7 @@ function serviceRows(catalog: Catalog, user: User) {
 export const cartRoutes: RouteTable = {
   '/api/shopcart_hand': signedIn('POST', ({ state, body }, user) => {
     const id = idOf(body.id);
-    const type = Number(body.type);
+    const type = readId(body.type);
     if (id === null || (type !== 1 && type !== 2)) return fail('参数错误');
     const catalog = catalogOf(state);
     if (type === 2) {

@@ -40,7 +40,7 @@ export const certificationRoutes: RouteTable = {
   }),
   '/api/user_caseList': signedIn('GET', ({ state }, user) => ok({ list: casesOf(state, user) })),
   '/api/user_caseSelect': signedIn('POST', ({ state, body }, user) => {
-    if (Number(body.type) !== 1 || !Array.isArray(body.id)) return fail('参数错误');
+    if (readId(body.type) !== 1 || !Array.isArray(body.id)) return fail('参数错误');
     const mine = new Set(casesOf(state, user).map((row) => row.id));
     const ids = body.id.map(readId);
     if (ids.some((id) => id === null || !mine.has(id))) return fail('投资案例不存在');
