@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createEmitter, useQueued } from '../widgets/emitter';
 
@@ -39,6 +40,19 @@ export function createSheet(look: SheetLook) {
 
   function Host() {
     const { current, done } = useQueued(sheets);
+    useEffect(() => {
+      if (!current) return undefined;
+      // Android's back button leaves the simulated app as it leaves the real one: the
+      // request is cancelled and the press goes no further, so the scene that asked
+      // is not popped from under the sheet.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        subscription.remove();
+        done();
+        current.answer('cancel');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [current, done]);
     if (!current) return null;
     const answer = (outcome: SheetOutcome) => {
       done();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 /** A minimal one-event emitter for module-level hosts (toast, alert). */
 export function createEmitter<T>() {
@@ -25,5 +25,6 @@ export type Emitter<T> = ReturnType<typeof createEmitter<T>>;
 export function useQueued<T>(emitter: Emitter<T>): { current: T | undefined; done: () => void } {
   const [queue, setQueue] = useState<T[]>([]);
   useEffect(() => emitter.listen((next) => setQueue((q) => [...q, next])), [emitter]);
-  return { current: queue[0], done: () => setQueue((q) => q.slice(1)) };
+  const done = useCallback(() => setQueue((q) => q.slice(1)), []);
+  return { current: queue[0], done };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { createFakeCashier, type FakeCashier } from '../fakeCashier';
@@ -31,6 +32,18 @@ async function answer<T>(started: Promise<T>, button: '确认' | '取消' | '模
   return outcome;
 }
 
+/** Android's back button: the handlers run last added first, until one takes the press. */
+function fakeBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void (handlers.includes(handler) && handlers.splice(handlers.indexOf(handler), 1)) };
+  });
+  return { press: () => [...handlers].reverse().some((handler) => handler() === true) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('the simulated WeChat', () => {
   test.each([
     ['确认', { status: 'fulfilled', value: { errCode: 0 } }],
@@ -52,6 +65,25 @@ describe('the simulated WeChat', () => {
     expect(screen.getByText('订单号 S20260101001')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('确认')));
     await expect(paid).resolves.toEqual({ errCode: 0 });
+  });
+
+  test('the back button cancels the sheet and is taken, so the scene under it stays', async () => {
+    const backButton = fakeBackButton();
+    const router = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', router);
+    const wechat = await ready();
+    const paid = wechat.pay(PAY);
+    await act(async () => undefined);
+    act(() => {
+      expect(backButton.press()).toBe(true);
+    });
+    expect(router).not.toHaveBeenCalled();
+    expect(screen.queryByText('模拟微信')).toBeNull();
+    await expect(paid).resolves.toEqual({ errCode: -2, errStr: '用户取消' });
+    expect(cashier.settled).toEqual([]);
+    // Without a sheet the press goes to the router again.
+    backButton.press();
+    expect(router).toHaveBeenCalledTimes(1);
   });
 
   test('a confirmed payment that the server does not settle is no payment', async () => {
