@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { session } from '../../../app/session';
@@ -155,6 +156,24 @@ describe('sending', () => {
     type(text);
     await settle();
     expect(fake.sent.map((draft) => draft.text)).toEqual(sent);
+  });
+
+  test('on Android, hiding the keyboard with the back button sends the text, as leaving the input does', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      chatFetch();
+      await mountChat();
+      fireEvent(input(), 'focus');
+      fireEvent.changeText(input(), '明天聊');
+      // The back button hides the keyboard; the input keeps its focus.
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+      expect(input().props.value).toBe('');
+      await settle();
+      expect(fake.sent.map((draft) => draft.text)).toEqual(['明天聊']);
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   test('a text that could not be sent goes back into the input', async () => {

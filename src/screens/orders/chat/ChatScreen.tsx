@@ -1,6 +1,6 @@
 import { usePullRefresh } from '../../../widgets/usePullRefresh';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '../../../app/config';
 import { useFire, useKept, useRequests } from '../../../models/hooks';
@@ -39,6 +39,7 @@ export function ChatScreen({ params }: { params: ChatParams }) {
   const [focused, setFocused] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const list = useRef<FlatList<ShownMessage>>(null);
+  const field = useRef<TextInput>(null);
   const alive = useRef(true);
 
   const load = useLatestLoad(() => messaging.getHistoryMessages({ ...conversation, isDescend: false, from: 0, limit: -1 }), setChatArr);
@@ -101,6 +102,19 @@ export function ChatScreen({ params }: { params: ChatParams }) {
     if (text !== '') sendMessage(text);
   };
 
+  // Android's back button hides the keyboard but leaves the input focused, with no blur:
+  // hiding it ends the editing too, so the text goes out as it does on leaving the input.
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !focused) return undefined;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      field.current?.blur();
+      endEditing();
+    });
+    return () => subscription.remove();
+    // endEditing reads only refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
   const shown = useMemo(() => classifyMessages(chatArr, username), [chatArr, username]);
 
   return (
@@ -128,6 +142,7 @@ export function ChatScreen({ params }: { params: ChatParams }) {
       ) : (
         <View style={[styles.inputBar, { marginBottom: focused ? 20 : 0 }]}>
           <TextInput
+            ref={field}
             style={styles.input}
             value={word}
             onChangeText={changeWord}
