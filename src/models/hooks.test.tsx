@@ -20,6 +20,14 @@ function heldPath(fake: ReturnType<typeof installFakeFetch>, path: string) {
   return held;
 }
 
+/** A screen's requests, with every request to one path held until the test answers it. */
+function requestsHeldAt(path: string) {
+  const fake = installFakeFetch();
+  const held = heldPath(fake, path);
+  const store = createAppStore();
+  return { fake, held, store, ...renderHook(() => useRequests(), { wrapper: wrapperFor(store) }) };
+}
+
 /** Answers a held request and lets the answer reach the store and the waiters. */
 async function answer(held: { answer: (body: unknown) => void }, body: unknown) {
   await act(async () => {
@@ -32,10 +40,7 @@ const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 describe('useRequests', () => {
   test('runs the handler once, with the answer to its request and the context given', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/service_pay');
-    const store = createAppStore();
-    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { held, result } = requestsHeldAt('/api/service_pay');
     const handler = jest.fn();
 
     let sent = false;
@@ -71,10 +76,7 @@ describe('useRequests', () => {
   });
 
   test("ignores other slots' answers while it waits", async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/service_index');
-    const store = createAppStore();
-    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { held, store, result } = requestsHeldAt('/api/service_index');
     const handler = jest.fn();
     act(() => {
       result.current.send('Home/school', undefined, handler);
@@ -141,10 +143,7 @@ describe('useRequests', () => {
   });
 
   test('refuses a second dispatch while its wait is open, and takes one again after the answer', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/login');
-    const store = createAppStore();
-    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { fake, held, result } = requestsHeldAt('/api/login');
     const handler = jest.fn();
     const press = () => {
       let sent = false;
@@ -170,10 +169,7 @@ describe('useRequests', () => {
   });
 
   test('effects sharing a slot share the wait', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/activity_list');
-    const store = createAppStore();
-    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { held, result } = requestsHeldAt('/api/activity_list');
     act(() => {
       result.current.send('List/activeList', { paginate: 10 });
     });
@@ -213,10 +209,7 @@ describe('useRequests', () => {
   });
 
   test('a send held back with again goes out once after the wait closes, with its own handler; none after the screen has closed', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/user_cashOut');
-    const store = createAppStore();
-    const { result, unmount } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { fake, held, result, unmount } = requestsHeldAt('/api/user_cashOut');
     const first = jest.fn();
     const reload = jest.fn();
     const send = (handler: jest.Mock) => {
@@ -254,10 +247,7 @@ describe('useRequests', () => {
   });
 
   test('a closed screen runs no handler and sends nothing more', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/user_cashOut');
-    const store = createAppStore();
-    const { result, unmount } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { fake, held, store, result, unmount } = requestsHeldAt('/api/user_cashOut');
     const handler = jest.fn();
     const send = result.current.send;
     act(() => {
@@ -275,10 +265,7 @@ describe('useRequests', () => {
   });
 
   test('a handler sent with outlives runs once with its own answer after the screen has closed', async () => {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/user_cashOut');
-    const store = createAppStore();
-    const { result, unmount } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { held, store, result, unmount } = requestsHeldAt('/api/user_cashOut');
     const handler = jest.fn();
     act(() => {
       result.current.send('My/userCashOut', undefined, handler, 'mine', { outlives: true });
@@ -313,10 +300,7 @@ describe('useRequests', () => {
 
 describe('waits on one record', () => {
   function cartHand() {
-    const fake = installFakeFetch();
-    const held = heldPath(fake, '/api/shopcart_hand');
-    const store = createAppStore();
-    const { result } = renderHook(() => useRequests(), { wrapper: wrapperFor(store) });
+    const { fake, held, result } = requestsHeldAt('/api/shopcart_hand');
     const add = (id: number, handler = jest.fn(), key: number | undefined = id) => {
       let sent = false;
       act(() => {
