@@ -6,6 +6,7 @@ import { appConfig } from '../../../app/config';
 import { session } from '../../../app/session';
 import { open } from '../../../navigation/router';
 import { type Conversation, messaging } from '../../../sdk/messaging';
+import { badgeText } from '../../../widgets/badgeText';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { useLatestLoad } from '../../../widgets/useLatestLoad';
 import { Picture } from '../../discovery/home/hubParts';
@@ -63,13 +64,14 @@ export function SendScreen() {
 export function ConversationRow({ conversation }: { conversation: Conversation }) {
   const { target, latestMessage, unreadCount } = conversation;
   const name = nameOf(target);
+  const unread = badgeText(unreadCount);
   return (
     <Pressable onPress={() => openConversation(target.username)} accessibilityRole="button" accessibilityLabel={name} style={styles.row}>
       <View>
         <Picture path={target.signature} fallback={appIcon} style={styles.avatar} />
-        {unreadCount !== 0 && (
+        {unread !== null && (
           <View style={styles.badge} testID="unread">
-            <Text style={styles.badgeText}>{unreadCount}</Text>
+            <Text style={styles.badgeText}>{unread}</Text>
           </View>
         )}
       </View>
