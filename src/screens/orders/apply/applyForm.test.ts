@@ -108,7 +108,12 @@ test.each([
   ['0', true],
   ['0.00', true],
   [0, true],
+  // An activity without a fee text shows no fee on its page: it is free here too.
+  ['', true],
+  [' ', true],
+  [null, true],
   ['30.00', false],
+  [30, false],
   [undefined, false],
 ])('a fee of %p is free: %p', (price, free) => {
   expect(isFree(price)).toBe(free);

@@ -5,6 +5,7 @@
 import { asNumber } from '../../../models/read';
 import type { ApplyParams, ListParams } from '../../../navigation/params';
 import { isMobile } from '../../account/rules';
+import { isFree as showsNoPrice } from '../../discovery/text';
 import type { PayType } from '../payment';
 
 export type ApplyForm = { companyName: string; username: string; position: string; mobile: string; email: string; remark: string };
@@ -38,9 +39,12 @@ export function isEmail(text: string): boolean {
 
 export const isSignUp = (params: ApplyParams) => params.status === 2;
 
-/** A sign-up whose fee reads as 0 is free: no fee and no payment methods. */
+/**
+ * A sign-up whose fee reads as 0 is free: no fee and no payment methods. An empty
+ * fee reads as 0, as the activity's page shows it; a sign-up given no fee is not free.
+ */
 export function isFree(price: unknown): boolean {
-  return asNumber(price) === 0;
+  return price !== undefined && showsNoPrice(price);
 }
 
 /** The first check that fails, or null; a bad e-mail also empties its field. */
