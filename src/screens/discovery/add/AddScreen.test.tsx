@@ -154,9 +154,15 @@ describe('a supply post', () => {
 });
 
 describe.each([
-  [4, '/api/postSupply', fillSupply, '请输入供求标题'],
-  [12, '/api/postQuestion', fillQuestion, '请输入问题名称'],
-] as const)('kind %i', (status, path, fill, titleHint) => {
+  [4, '/api/postSupply', fillSupply, '请输入供求标题', ['请输入供求标题', '供应描述～', '需求描述～']],
+  [12, '/api/postQuestion', fillQuestion, '请输入问题名称', ['请输入问题名称', '请填写问题描述～']],
+] as const)('kind %i', (status, path, fill, titleHint, hints) => {
+  test('the action key of every field reads 发送', async () => {
+    installFakeFetch({ '/api/questionType': CATEGORIES });
+    await show({ title: '发布', status });
+    for (const hint of hints) expect(screen.getByPlaceholderText(hint).props.returnKeyLabel).toBe('发送');
+  });
+
   test.each([
     ['a refusal', { body: { code: 0, message: '标题含有敏感词' } }, '标题含有敏感词'],
     ['a failed connection', { error: 'Network request failed' }, 'Network request failed'],

@@ -148,6 +148,7 @@ function Field({ value, onChangeText, placeholder, caption, height }: FieldProps
       accessibilityLabel={caption}
       // The key reads "发送" but only closes the keyboard: posting is the button's.
       returnKeyType="send"
+      returnKeyLabel="发送"
       submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
       multiline={multiline}
       textAlignVertical={multiline ? 'top' : 'center'}
