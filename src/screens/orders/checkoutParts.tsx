@@ -99,9 +99,13 @@ export function Field({ caption, ...input }: FieldProps) {
   );
 }
 
-/** The round mark of a choice: a ring, filled while chosen. */
+/** The round mark of a choice: a grey ring; chosen, a blue disc with a white centre. */
 export function Mark({ on }: { on: boolean }) {
-  return <View style={[styles.mark, on && styles.markOn]}>{on ? <View style={styles.markDot} /> : null}</View>;
+  return (
+    <View style={[styles.mark, on && styles.markOn]} testID="choice-mark">
+      {on ? <View style={styles.markDot} testID="choice-mark-centre" /> : null}
+    </View>
+  );
 }
 
 /** The three payment methods; a row is marked exactly when it is the method that will pay. */
@@ -163,8 +167,8 @@ const styles = StyleSheet.create({
   fieldCaption: { width: 82, fontSize: 14, color: '#50555F' },
   input: { flex: 1, minWidth: 0, height: 44, fontSize: 14, color: INK, paddingVertical: 0 },
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#C5C9D2', alignItems: 'center', justifyContent: 'center' },
-  markOn: { borderColor: BLUE },
-  markDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
+  markOn: { borderColor: BLUE, backgroundColor: BLUE },
+  markDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
   method: { flexDirection: 'row', alignItems: 'center' },
   methodPicture: { width: 24, height: 24, marginRight: 12 },
   methodLabel: { fontSize: 15, color: INK },

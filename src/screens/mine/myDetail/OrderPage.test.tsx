@@ -119,6 +119,16 @@ describe('the method rows', () => {
     expect(bodies(fake, '/api/service_repay')).toEqual([{ id: 2, pay_type: 3 }]);
   });
 
+  test('the chosen row’s mark is a blue disc with a white centre; the others are plain grey rings', async () => {
+    await show(SERVICE, { '/api/user_service_orderInfo': ok(UNPAID_SERVICE) });
+    choose('微信支付');
+    const marks = screen.getAllByTestId('choice-mark');
+    expect(marks[1]).toHaveStyle({ backgroundColor: '#0A8ADD', borderColor: '#0A8ADD' });
+    expect(screen.getByTestId('choice-mark-centre')).toHaveStyle({ backgroundColor: '#fff' });
+    for (const mark of [marks[0], marks[2]]) expect(mark).toHaveStyle({ borderColor: '#C5C9D2' });
+    expect(marks[0]).not.toHaveStyle({ backgroundColor: '#0A8ADD' });
+  });
+
   test('"支付" with no method sends pay_type null; an accepted answer then shows nothing, a refused one its message', async () => {
     const fake = await show(SERVICE, { '/api/user_service_orderInfo': ok(UNPAID_SERVICE), '/api/service_repay': ok() });
     await press('支付');
