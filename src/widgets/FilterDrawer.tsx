@@ -10,9 +10,9 @@ export type DrawerChip = { id: number | string; name: string; lit: boolean };
 export type DrawerGroup<Code> = { code: Code; title: string; perRow: 2 | 3; chips: DrawerChip[] };
 
 /** Spacing and shade where a panel differs from the list's filter (the certification chip panels). */
-export type DrawerLook = { dim: string; gap: number; chipHeight: number; barBottom: number };
+export type DrawerLook = { dim: string; gap: number; chipHeight: number; barBottom: number; buttonGap: number };
 
-const LIST_LOOK: DrawerLook = { dim: 'rgba(0,0,0,0.4)', gap: 10, chipHeight: 32, barBottom: 15 };
+const LIST_LOOK: DrawerLook = { dim: 'rgba(0,0,0,0.4)', gap: 10, chipHeight: 32, barBottom: 15, buttonGap: 10 };
 
 export type FilterDrawerProps<Code> = {
   visible: boolean;
@@ -38,6 +38,7 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
   const panelWidth = width * 0.8;
   const look = { ...LIST_LOOK, ...props.look };
   const gap = look.gap;
+  const buttonWidth = (panelWidth - PADDING * 2 - look.buttonGap) / 2;
   return (
     <View style={styles.layer}>
       <Pressable style={[styles.dim, { backgroundColor: look.dim }]} onPress={closing(props.onDismiss)} accessibilityLabel="关闭筛选" />
@@ -73,10 +74,14 @@ export function FilterDrawer<Code extends string | number>(props: FilterDrawerPr
           })}
         </ScrollView>
         <View style={[styles.bar, { paddingBottom: look.barBottom }]}>
-          <Pressable style={[styles.button, styles.cancel]} onPress={closing(props.onCancel)} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.cancel, { width: buttonWidth, marginRight: look.buttonGap }]}
+            onPress={closing(props.onCancel)}
+            accessibilityRole="button"
+          >
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.confirm]} onPress={closing(props.onConfirm)} accessibilityRole="button">
+          <Pressable style={[styles.button, styles.confirm, { width: buttonWidth }]} onPress={closing(props.onConfirm)} accessibilityRole="button">
             <Text style={styles.confirmText}>确定</Text>
           </Pressable>
         </View>
@@ -110,8 +115,8 @@ const styles = StyleSheet.create({
   chipTextLit: { color: BLUE },
   tick: { position: 'absolute', top: 0, right: 0, width: 14, height: 14, resizeMode: 'contain' },
   bar: { flexDirection: 'row', padding: PADDING, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEF0F3' },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: BLUE, marginRight: 10 },
+  button: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: BLUE },
   cancelText: { color: BLUE, fontSize: 15 },
   confirm: { backgroundColor: BLUE },
   confirmText: { color: '#fff', fontSize: 15 },

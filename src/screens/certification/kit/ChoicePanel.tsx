@@ -16,8 +16,8 @@ export type ChoicePanelProps<K extends ChoiceKind> = {
   onConfirm: (choice: ChoiceOf<K>) => void;
 };
 
-// Chips (panel - 60) / 3 wide and 30 high; the buttons 35 above the bottom.
-const LOOK = { dim: 'rgba(0,0,0,0.25)', gap: 15, chipHeight: 30, barBottom: 35 };
+// Chips (panel - 60) / 3 wide and 30 high; the buttons (panel - 60) / 2 wide, 35 above the bottom.
+const LOOK = { dim: 'rgba(0,0,0,0.25)', gap: 15, chipHeight: 30, barBottom: 35, buttonGap: 30 };
 
 /** The chip panel at the right edge of a form: one group of chips, three to a row. */
 export function ChoicePanel<K extends ChoiceKind>({ open, kind, title, options, onChange, onCancel, onConfirm }: ChoicePanelProps<K>) {

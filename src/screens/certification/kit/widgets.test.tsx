@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import type { OptionItem } from '../../../models/types';
 import { ChoicePanel } from './ChoicePanel';
@@ -58,6 +58,13 @@ describe('chip panel', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.getByTestId('value').props.children).toBe(JSON.stringify(expected));
     expect(screen.queryByText('投资阶段')).toBeNull();
+  });
+
+  test('chips are (panel − 60) / 3 wide and 30 high; "取消" and "确定" are each (panel − 60) / 2 wide', () => {
+    render(<PanelHost kind="multi" />);
+    const panel = Dimensions.get('window').width * 0.8;
+    expect(chip('B轮')).toHaveStyle({ width: (panel - 60) / 3, height: 30 });
+    for (const name of ['取消', '确定']) expect(screen.getByRole('button', { name })).toHaveStyle({ width: (panel - 60) / 2 });
   });
 
   test('"取消" and the dim layer keep the value, and the chips keep the marks tapped', () => {
