@@ -7,6 +7,7 @@ import { RichBody } from '../RichBody';
 import { isSet } from '../viewState';
 import { Avatar, Picture, SIDE, sectionStyles } from './common';
 import { ImageView } from '../../../../widgets/ImageView';
+import { firstChars } from '../../../../widgets/textCuts';
 
 const eye = require('../../../../images/eye.png');
 const collect = require('../../../../images/detail/collect.png');
@@ -16,6 +17,11 @@ const pin = require('../../../../images/common/address.png');
 /** The fee, unless the activity is free (zero, or no amount at all). */
 export function activityFee(cash: unknown): string | null {
   return asText(cash) === '' || asNumber(cash) === 0 ? null : `¥ ${asText(cash)}元`;
+}
+
+/** The first 25 characters of the time; nothing while it is not set. */
+export function activityTime(time: unknown): string {
+  return isSet(time) ? firstChars(asText(time), 25) : '';
 }
 
 /** Avatars of those who signed up drawn at first: a row across the window and a few more. */
@@ -53,7 +59,7 @@ export function ActivitySection({ view, update, refresh }: SectionProps) {
             <View style={styles.where}>
               <View style={styles.inline}>
                 <ImageView source={clock} style={styles.mark} />
-                <Text style={styles.whereText}>{asText(activity.time).slice(0, 25)}</Text>
+                <Text style={styles.whereText}>{activityTime(activity.time)}</Text>
               </View>
               <View style={[styles.inline, styles.place]}>
                 <ImageView source={pin} style={styles.mark} />

@@ -9,7 +9,7 @@ import { open } from '../../../../navigation/router';
 import { FIRST_ROWS } from '../../BlockList';
 import type { SectionProps } from '../parts';
 import { initialView, type DetailView } from '../viewState';
-import { ActivitySection } from './ActivitySection';
+import { ActivitySection, activityTime } from './ActivitySection';
 import { NewsSection } from './NewsSection';
 import { ComServiceSection, FinancialSection, PolicySection, SiteSection } from './OfferSections';
 import { QuestionSection, SupplySection } from './PostSections';
@@ -100,6 +100,16 @@ describe('activity section', () => {
   test('the time is cut after its 25th character', () => {
     show(ActivitySection, { activeDetailData: { time: '2019-03-27 10:00 至 2019-03-28 18:00' } });
     expect(screen.getByText('2019-03-27 10:00 至 2019-0')).toBeTruthy();
+  });
+
+  test.each([
+    // The 25th character is one of two UTF-16 units: it stays whole.
+    [`${'周'.repeat(24)}𠀀之后`, `${'周'.repeat(24)}𠀀`],
+    ['10:00', '10:00'],
+    [0, ''],
+    [undefined, ''],
+  ])('a time of %p shows %p', (time, shown) => {
+    expect(activityTime(time)).toBe(shown);
   });
 
   test('who signed up shows only while apply_num is set', () => {
