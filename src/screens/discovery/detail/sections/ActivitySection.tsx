@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { asArray, asNumber, asText } from '../../../../models/read';
+import { asArray, asText } from '../../../../models/read';
+import { isFree } from '../../text';
 import type { SectionProps } from '../parts';
 import { DetailBody } from '../DetailBody';
 import { RichBody } from '../RichBody';
@@ -16,7 +17,7 @@ const pin = require('../../../../images/common/address.png');
 
 /** The fee, unless the activity is free (zero, or no amount at all). */
 export function activityFee(cash: unknown): string | null {
-  return asText(cash) === '' || asNumber(cash) === 0 ? null : `¥ ${asText(cash)}元`;
+  return isFree(cash) ? null : `¥ ${asText(cash)}元`;
 }
 
 /** The first 25 characters of the time; nothing while it is not set. */

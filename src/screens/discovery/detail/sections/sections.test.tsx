@@ -9,7 +9,7 @@ import { open } from '../../../../navigation/router';
 import { FIRST_ROWS } from '../../BlockList';
 import type { SectionProps } from '../parts';
 import { initialView, type DetailView } from '../viewState';
-import { ActivitySection, activityTime } from './ActivitySection';
+import { ActivitySection, activityFee, activityTime } from './ActivitySection';
 import { NewsSection } from './NewsSection';
 import { ComServiceSection, FinancialSection, PolicySection, SiteSection } from './OfferSections';
 import { QuestionSection, SupplySection } from './PostSections';
@@ -95,6 +95,18 @@ describe('activity section', () => {
   ])('status %p shows the pill %p', (status, pill) => {
     show(ActivitySection, { activeDetailData: { status } });
     expect(screen.getByText(pill)).toBeTruthy();
+  });
+
+  test.each([
+    ['0.00', null],
+    [0, null],
+    ['', null],
+    // A blank fee is no amount, as on the hub's and the list's rows.
+    ['  ', null],
+    [undefined, null],
+    ['30.00', '¥ 30.00元'],
+  ])('a fee of %p shows %p', (cash, shown) => {
+    expect(activityFee(cash)).toBe(shown);
   });
 
   test('the time is cut after its 25th character', () => {
