@@ -19,7 +19,10 @@ export function isLit(flag: unknown): boolean {
  */
 export function favoritePayload(kind: ContentKind, params: DetailParams, view: DetailView): Record<string, unknown> | null {
   const flag = view.favoriteDetailStatus;
-  const action = { id: flag, status: isSet(flag) ? 2 : 1 };
+  // A remove exactly when the icon shows a favourite: services and activities light it
+  // above zero as a number, news whenever the flag is set.
+  const lit = kind === 1 || kind === 2 ? isLit(flag) : isSet(flag);
+  const action = { id: flag, status: lit ? 2 : 1 };
   switch (kind) {
     case 1:
       return { id: action.id, service_id: params.service_id, status: action.status };

@@ -161,6 +161,9 @@ describe('favourites', () => {
     ['service, a favourite', 1, { service: { info: { id: 3 }, is_favorites: 12 } }, '/api/service_favorite', { id: 12, service_id: 3, status: 2 }, '/api/service_detail?service_id=3'],
     ['service, not one', 1, { service: { info: { id: 3 }, is_favorites: 0 } }, '/api/service_favorite', { id: 0, service_id: 3, status: 1 }, '/api/service_detail?service_id=3'],
     ['activity', 2, { activity: { id: 4, is_favorites: 7 } }, '/api/activity_favorite', { id: 7, activity_id: 4, status: 2 }, '/api/activity_detail?activity_id=4'],
+    // The text "0" shows a plain icon: a press adds, as for the number 0.
+    ['service, the text "0"', 1, { service: { info: { id: 3 }, is_favorites: '0' } }, '/api/service_favorite', { id: '0', service_id: 3, status: 1 }, '/api/service_detail?service_id=3'],
+    ['activity, the text "0"', 2, { activity: { id: 4, is_favorites: '0' } }, '/api/activity_favorite', { id: '0', activity_id: 4, status: 1 }, '/api/activity_detail?activity_id=4'],
     ['news', 3, {}, '/api/news_favorite', { id: 0, news_id: 5, status: 1 }, '/api/news_detail?news_id=5'],
     ['supply', 4, { supply: { info: { id: 6 }, is_favorites: 3 } }, '/api/favorite', { type: 4, category_id: 6 }, '/api/supply_info?id=6'],
     ['question', 12, {}, '/api/favorite', { type: 9, category_id: 14 }, '/api/question_info?id=14'],
