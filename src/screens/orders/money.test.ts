@@ -20,6 +20,7 @@ describe('reading amounts', () => {
     ['10元', null],
     ['免费', null],
     ['1.005', null],
+    [1.005, null],
     ['1.', null],
     ['.5', null],
     ['1,000.00', null],
