@@ -104,6 +104,7 @@ describe('the helpers', () => {
   test.each([
     ['success=true&auth_code=abc123&user_id=2088', 'abc123'],
     ['success=true&user_id=2088&auth_code=abc123', 'abc123'],
+    ['success=true&auth_code=abc123&scope=kuaijie&user_id=2088', 'abc123'],
     ['auth_code=abc123', 'abc123'],
     ['success=true&user_id=2088', null],
     ['success=true&auth_code=&user_id=2088', null],
