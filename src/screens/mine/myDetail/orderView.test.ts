@@ -24,6 +24,8 @@ describe('the evaluation control', () => {
     [1, { status: 2 }, 'evaluate'],
     [1, { status: 2, comment: '' }, 'evaluate'],
     [1, { status: 2, comment: null }, 'evaluate'],
+    [1, { status: 2, comment: [] }, 'evaluate'],
+    [1, { status: 2, comment: {} }, 'evaluate'],
     [1, { status: 2, comment: '很好' }, 'evaluated'],
     [1, { status: 2, comment: { text: '很好' } }, 'evaluated'],
     [1, { status: 1 }, null],
