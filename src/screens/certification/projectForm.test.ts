@@ -106,6 +106,7 @@ describe('the rows', () => {
   test.each([
     ['an amount of 500', { money: '500' }, '融资金额', '500万'],
     ['no amount', {}, '融资金额', '[请填写融资金额]'],
+    ['an empty amount', { money: '' }, '融资金额', '万'],
     ['a share of 20', { percent: '20' }, '出让比例', '20%'],
     ['an empty share', { percent: '' }, '出让比例', '[请填写出让百分比]'],
     ['a positioning of 20 characters', { describe: '一二三四五六七八九十一二三四五六七八九十' }, '一句话定位', '一二三四五六七八九十一二三四五'],
