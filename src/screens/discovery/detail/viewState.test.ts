@@ -98,12 +98,14 @@ describe('copy step', () => {
   });
 
   test('an answer of a strange shape breaks nothing', () => {
-    for (const data of [null, 'text', [1, 2], { info: 'x', comment: 5, cate: 7 }]) {
+    for (const data of [null, 'text', [1, 2], { info: 'x', comment: 5, cate: 7 }, { info: { BP: ['p.jpg'], cover: 3 } }]) {
       expect(() => copy('serviceDetail', data)).not.toThrow();
       expect(() => copy('questionInfo', data)).not.toThrow();
       expect(() => copy('supplyDetail', data)).not.toThrow();
+      expect(() => copy('projectDetail', data)).not.toThrow();
     }
     expect(copy('serviceDetail', { info: 'x' }).serviceDetailData).toEqual({});
+    expect(copy('projectDetail', { info: { BP: 5 } }).projectBP).toBe('');
   });
 
   describe('service category name', () => {
@@ -207,6 +209,7 @@ describe('reply target', () => {
     ['the shown draft, unchanged, goes', 3, '给三楼', ''],
     ['the shown draft, typed on since, stays', 3, '给三楼…', '给三楼…'],
     ['a draft put aside goes from the drafts', null, '给三楼', undefined],
+    ['a draft put aside, typed on since, stays', null, '给三楼…', '给三楼…'],
   ])('once the server takes a draft: %s', (_name, shownTarget, typed, left) => {
     let view = type(reply(initialView(800), 3), '给三楼');
     const key = draftKey(view);
