@@ -407,23 +407,24 @@ describe('the chosen filters and the search text stay in force', () => {
     expect(drawer.getByRole('button', { name: 'A轮' })).toBeSelected();
   });
 
-  test('activities keep the time and the city on refresh and load-more', async () => {
+  test.each<[string, [string, string][], string]>([
+    ['the time and the city', [['时间', '今天'], ['地区', '杭州']], 'time=1&city=%E6%9D%AD%E5%B7%9E'],
+    ['the time alone', [['时间', '今天']], 'time=1&city='],
+    ['the city alone', [['地区', '杭州']], 'time=0&city=%E6%9D%AD%E5%B7%9E'],
+  ])('activities keep %s on refresh and load-more', async (_name, choices, chosen) => {
     const { fake } = await openList(
       { status: 2, title: '活动' },
       { '/api/activity_list': page('info', [], 30, 10, { city: [{ name: '杭州' }, { name: '上海' }] }) },
     );
-    fireEvent.press(screen.getByText('时间'));
-    fireEvent.press(screen.getByText('今天'));
-    fireEvent.press(screen.getByText('地区'));
-    fireEvent.press(screen.getByText('杭州'));
+    for (const [panel, choice] of choices) {
+      fireEvent.press(screen.getByText(panel));
+      fireEvent.press(screen.getByText(choice));
+    }
     await settle();
     const from = fake.calls.length;
     await pull();
     await pressMore();
-    expect(sent(fake, from)).toEqual([
-      '/api/activity_list?time=1&city=%E6%9D%AD%E5%B7%9E&name=&paginate=10',
-      '/api/activity_list?time=1&city=%E6%9D%AD%E5%B7%9E&name=&paginate=20',
-    ]);
+    expect(sent(fake, from)).toEqual([`/api/activity_list?${chosen}&name=&paginate=10`, `/api/activity_list?${chosen}&name=&paginate=20`]);
   });
 
   test('a question category stays on refresh', async () => {
@@ -554,14 +555,19 @@ describe('the filter drawer', () => {
     expect(sent(fake, from)).toEqual(['/api/project_list?name=&scale=&stage=3&province=31&paginate=10']);
   });
 
-  test('"确定" with nothing chosen sends every field empty and still replaces the rows', async () => {
-    const { fake } = await openList({ status: 6, title: '场地服务' }, { '/api/site_list': page('list', [{ id: 1, name: '旧' }]) });
-    fake.on('/api/site_list', page('list', [{ id: 2, name: '新' }]));
+  test.each<[ContentKind, string]>([
+    [6, '/api/site_list?name=&cate=&money=&paginate=10'],
+    // The question list by category, with no category, not the plain question list.
+    [12, '/api/question_list?name=&cate=&paginate=10'],
+  ])('kind %p: "确定" with nothing chosen sends every field empty and still replaces the rows', async (kind, request) => {
+    const [path] = LIST_PATH[kind];
+    const { fake } = await openList({ status: kind, title: '' }, { [path]: page('list', [{ id: 1, name: '旧' }]) });
+    fake.on(path, page('list', [{ id: 2, name: '新' }]));
     fireEvent.press(screen.getByText('筛选'));
     const from = fake.calls.length;
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(sent(fake, from)).toEqual(['/api/site_list?name=&cate=&money=&paginate=10']);
+    expect(sent(fake, from)).toEqual([request]);
     expect(screen.getByText('新')).toBeTruthy();
   });
 
@@ -609,6 +615,13 @@ describe('the filter drawer', () => {
       '北京',
       '/api/inst_list?invest=&stage=&province=&name=&paginate=20',
       '/api/inst_list?invest=&stage=&province=11&name=&paginate=30',
+    ],
+    [
+      11,
+      { ...ventureGroups, '/api/inst_list': page('all', [], 40, 10) },
+      'A轮',
+      '/api/inst_list?invest=&stage=&province=&name=&paginate=20',
+      '/api/inst_list?invest=&stage=3&province=&name=&paginate=30',
     ],
     [
       12,
