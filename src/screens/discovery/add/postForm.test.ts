@@ -14,6 +14,7 @@ describe('postRequest', () => {
     ['a supply post with question texts only', 4, QUESTION, null, INCOMPLETE],
     ['a question without a category', 12, QUESTION, null, { type: 'Apply/postQuestion', payload: { name: '如何注册商标？', desc: '流程和费用', cate: null } }],
     ['a question with a category', 12, QUESTION, '10', { type: 'Apply/postQuestion', payload: { name: '如何注册商标？', desc: '流程和费用', cate: '10' } }],
+    ['a question of spaces, sent as typed', 12, { ...QUESTION, questionTitle: '  ' }, null, { type: 'Apply/postQuestion', payload: { name: '  ', desc: '流程和费用', cate: null } }],
     ['a question without its name', 12, { ...QUESTION, questionTitle: '' }, '1', INCOMPLETE],
     ['a question without its description', 12, { ...QUESTION, questionDesc: '' }, '1', INCOMPLETE],
     ['another kind', 5, { ...SUPPLY, ...QUESTION }, null, null],
