@@ -276,6 +276,18 @@ describe('the 401 rule', () => {
     expect(stackNames()).toEqual(['go', 'main', 'logined']);
   });
 
+  // The splash leaves a sign-in opened over it in front.
+  test('a 401 answered before the router is drawn opens logined once it is', async () => {
+    await AsyncStorage.setItem('isFrist', 'true');
+    session.mobile = '13800138000';
+    session.accessToken = 'Bearer stale';
+    installFakeFetch({ '/api/a': { body: { code: 401 } } });
+    await request({ url: '/api/a' });
+    await renderRouter();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(stackNames()).toEqual(['go', 'logined']);
+  });
+
   test('a 401 that comes after the timeout still opens logined', async () => {
     await onTheTabBar();
     const gate = deferred<{ body: unknown }>();
