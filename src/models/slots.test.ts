@@ -68,6 +68,7 @@ describe('query values', () => {
     ['a missing field', undefined, '', ''],
     ['zero', 0, '0', '0'],
     ['half an emoji', 'ab\ud83d', 'ab%EF%BF%BD', 'ab\ufffd'],
+    ['the second half of an emoji alone', '\ude00ab', '%EF%BF%BDab', '\ufffdab'],
   ])('%s travels as one value', async (_label, value, written, read) => {
     const fake = installFakeFetch();
     const store = createAppStore();
