@@ -6,6 +6,7 @@ describe('cleanHtml', () => {
     ['a script in capitals with attributes', '<SCRIPT type="text/javascript">x()</SCRIPT >ok', 'ok'],
     ['a script that never ends, with the rest', '<p>a</p><script>alert(1)<p>b</p>', '<p>a</p>'],
     ['an end tag hidden in a string still ends the script', '<script>"</script>"<b>x</b>', '"<b>x</b>'],
+    ['a drawing and each of its texts', '<svg><text>a</text><text>b</text></svg>t', 't'],
     ['an iframe and its content', '<iframe src="https://x.test"><p>in</p></iframe>ok', 'ok'],
     ['object and embed tags', '<object data="x.swf"><embed src="x.swf"></object>ok', 'ok'],
     ['a form, its action and its controls', '<form action="https://x.test"><input name="a"><button>go</button></form>', 'go'],
@@ -40,6 +41,7 @@ describe('cleanHtml', () => {
     ['pictures with sizes', '<img src="http://h/u/a.jpg" width="600" alt="">', '<img src="http://h/u/a.jpg" width="600" alt="">'],
     ['an inline picture', '<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
     ['web, mail and phone links', '<a href="https://x.test/p?a=1&amp;b=2">w</a><a href="mailto:a@b.c">m</a><a href="tel:10086">t</a>', '<a href="https://x.test/p?a=1&amp;b=2">w</a><a href="mailto:a@b.c">m</a><a href="tel:10086">t</a>'],
+    ['links and pictures with a scheme in capitals', '<a href="HTTPS://x.test/">w</a><img src="Http://h/a.jpg">', '<a href="HTTPS://x.test/">w</a><img src="Http://h/a.jpg">'],
     ['relative and fragment links', '<a href="/p/1">r</a><a href="#top">f</a>', '<a href="/p/1">r</a><a href="#top">f</a>'],
     ['inline styles', '<p style="color:red;padding-left:25px">t</p>', '<p style="color:red;padding-left:25px">t</p>'],
     ['a lone less-than sign', '<p>1 < 2</p>', '<p>1 &lt; 2</p>'],
@@ -48,6 +50,7 @@ describe('cleanHtml', () => {
     ['text styles with quoted font names and colour functions', `<span style="font-family:'微软雅黑', &quot;PingFang SC&quot;; color: rgb(51, 51, 51); font-size:16px">t</span>`, `<span style="font-family:'微软雅黑', &quot;PingFang SC&quot;;color:rgb(51, 51, 51);font-size:16px">t</span>`],
     ['layout styles of a table cell', '<td style="padding:4px 8px;border:1px solid #ccc;text-align:center;width:50%">t</td>', '<td style="padding:4px 8px;border:1px solid #ccc;text-align:center;width:50%">t</td>'],
     ['headings, lists and tables', '<h3>标题</h3><ol start="2"><li>a</li></ol><table border="1" cellpadding="6"><thead><tr><th>x</th></tr></thead><tbody><tr><td rowspan="2">y</td></tr></tbody></table>', '<h3>标题</h3><ol start="2"><li>a</li></ol><table border="1" cellpadding="6"><thead><tr><th>x</th></tr></thead><tbody><tr><td rowspan="2">y</td></tr></tbody></table>'],
+    ['the text after a stray end tag of a dropped element', '<p>a</p></style></script><p>b</p>', '<p>a</p><p>b</p>'],
   ])('keeps %s', (_name, html, cleaned) => {
     expect(cleanHtml(html)).toBe(cleaned);
   });
