@@ -168,6 +168,26 @@ describe('useRequests', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  test('a screen that draws its wait is drawn again as the wait opens and as it closes', async () => {
+    const fake = installFakeFetch();
+    const held = heldPath(fake, '/api/login');
+    const { result } = renderHook(
+      () => {
+        const requests = useRequests();
+        return { ...requests, drawnWaiting: requests.isWaiting('Login/login') };
+      },
+      { wrapper: wrapperFor(createAppStore()) },
+    );
+    expect(result.current.drawnWaiting).toBe(false);
+    act(() => {
+      result.current.send('Login/login', { mobile: '13800138000', password: 'velmora2026' });
+    });
+    expect(result.current.drawnWaiting).toBe(true);
+    await settle();
+    await answer(held[0], { code: 400, message: '密码错误' });
+    expect(result.current.drawnWaiting).toBe(false);
+  });
+
   test('effects sharing a slot share the wait', async () => {
     const { held, result } = requestsHeldAt('/api/activity_list');
     act(() => {
