@@ -63,6 +63,8 @@ test('a failed load keeps the frame and loads again on a press', async () => {
   renderWithProviders(<Scene params={{ title: '详情' }} />);
   await answer(() => calls[0].reject(new Error('offline')));
   expect(screen.getByTestId('scene-loading')).toBeTruthy();
+  // Only a press tries again.
+  expect(load).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByText('页面加载失败，点击重试'));
   expect(load).toHaveBeenCalledTimes(2);

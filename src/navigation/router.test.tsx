@@ -165,6 +165,13 @@ describe('router facade on the real navigator', () => {
     ['approve', () => open('approve'), '认证'],
     ['share without a title', () => open('share', { status: 3 }), '分享'],
     ['myDetail with its title', () => open('myDetail', { title: '用户服务协议', activeStatus: 5 }), '用户服务协议'],
+    ['notice', () => open('notice'), '消息'],
+    ['help', () => open('help'), '帮助中心'],
+    ['custom', () => open('custom'), '官方客服'],
+    ['set', () => open('set'), '设置'],
+    ['myWallet', () => open('myWallet'), '我的钱包'],
+    ['income', () => open('income'), '收支明细'],
+    ['extension', () => open('extension'), '服务推广'],
   ])('%s is titled as its openers expect', async (_name, go, title) => {
     await renderRouter();
     await step(go);
