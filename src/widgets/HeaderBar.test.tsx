@@ -63,6 +63,7 @@ describe('right side', () => {
     ['rightIcon wins over status 333', { rightIcon: true, status: 333, rightSelfText: '保存' }, ['购物车']],
     ['status 333 wins over rightTwoIcon', { status: 333, rightSelfText: '保存', rightTwoIcon: true }, ['保存']],
     ['rightTwoIcon: 筛选', { rightTwoIcon: true }, ['筛选']],
+    ['a status other than 333 with rightTwoIcon: 筛选', { status: 1, rightSelfText: '保存', rightTwoIcon: true }, ['筛选']],
     ['otherwise nothing to press', { rightIcon: false, status: 1 }, []],
   ])('%s', async (_name, props, shown) => {
     installFakeFetch();

@@ -30,6 +30,7 @@ describe('alert on the web', () => {
     act(() => {
       web.appAlert('提示', '确定删除吗？', [{ text: '取消', style: 'cancel' }, { text: '删除', onPress: confirm }]);
       web.appAlert('支付成功！');
+      web.appAlert('已保存', undefined, []);
     });
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定删除吗？')).toBeTruthy();
@@ -41,5 +42,8 @@ describe('alert on the web', () => {
     expect(screen.getByText('支付成功！')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('支付成功！')).toBeNull();
+    // An empty list of buttons as well: it can still be closed.
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByText('已保存')).toBeNull();
   });
 });

@@ -26,6 +26,29 @@ describe('screen timers', () => {
     expect(onTick).toHaveBeenCalledTimes(2);
   });
 
+  test('a cancelled timer stops at once; the others run on', async () => {
+    const ticks = { cancelled: 0, kept: 0, late: 0 };
+    function Cancelling() {
+      const { after, every, cancel } = useScreenTimers();
+      useEffect(() => {
+        const handle = every(500, () => {
+          ticks.cancelled += 1;
+          if (ticks.cancelled === 2) cancel(handle);
+        });
+        every(500, () => {
+          ticks.kept += 1;
+        });
+        cancel(after(1000, () => {
+          ticks.late += 1;
+        }));
+      }, [after, every, cancel]);
+      return <Text>screen</Text>;
+    }
+    render(<Cancelling />);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(ticks).toEqual({ cancelled: 2, kept: 6, late: 0 });
+  });
+
   test('never fire once the screen has closed', async () => {
     const onTimeout = jest.fn();
     const onTick = jest.fn();
