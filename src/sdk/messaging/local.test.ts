@@ -26,7 +26,7 @@ function memoryStore(): SessionStore & { value: string | null } {
   return store;
 }
 
-function client(store = memoryStore()): MessagingClient {
+function client(store: SessionStore = memoryStore()): MessagingClient {
   const made = createLocalMessaging({ root: () => server.root, store });
   made.init({ appkey: 'key', isOpenMessageRoaming: true, isProduction: false });
   return made;
@@ -132,6 +132,25 @@ describe('accounts and sessions', () => {
     expect(await client(store).getMyInfo()).toBeNull();
   });
 
+  test('a sign-in made while the stored session is still being read wins over it', async () => {
+    const store = memoryStore();
+    const first = client(store);
+    await first.register({ username: A, password: PASSWORD });
+    await first.login({ username: A, password: PASSWORD });
+    let release!: () => void;
+    const read = new Promise<void>((done) => {
+      release = done;
+    });
+    // The read finds A's session, and answers only once B has signed in.
+    const stored = store.value;
+    const slow = { read: () => read.then(() => stored), write: store.write };
+    const next = client(slow);
+    await next.register({ username: B, password: PASSWORD });
+    await next.login({ username: B, password: PASSWORD });
+    release();
+    expect(await next.getMyInfo()).toMatchObject({ username: B });
+  });
+
   test('signing out forgets the account even when the service cannot be reached', async () => {
     const store = memoryStore();
     const a = client(store);
@@ -222,6 +241,25 @@ describe('conversations', () => {
     await expect(a.sendTextMessage({ ...conversationWith('13600136009'), text: 'hi' })).rejects.toMatchObject({ code: 801003 });
     const odd = { ...conversationWith(A), text: 'hi', extras: { firstPay: 57 } } as unknown as Parameters<MessagingClient['sendTextMessage']>[0];
     await expect(a.sendTextMessage(odd)).rejects.toMatchObject({ code: 871101 });
+  });
+
+  test.each<[string, string, number, object, number]>([
+    ['a send answered without ok', 'send', 502, { message: 'Bad Gateway' }, 502],
+    ['a sign-in answered without a session', 'login', 200, { ok: true, data: {} }, -2],
+  ])('%s is refused, not taken as done', async (_name, path, status, body, code) => {
+    const a = await signedIn(A);
+    await signedIn(B);
+    const real = global.fetch;
+    global.fetch = (async (url: string, init?: RequestInit) =>
+      new URL(url).pathname === `/im/${path}`
+        ? new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } })
+        : real(url, init)) as typeof fetch;
+    try {
+      const attempt = path === 'send' ? a.sendTextMessage({ ...conversationWith(B), text: '您好' }) : a.login({ username: A, password: PASSWORD });
+      await expect(attempt).rejects.toMatchObject({ code });
+    } finally {
+      global.fetch = real;
+    }
   });
 
   test('an unreachable service rejects with a messaging error', async () => {
