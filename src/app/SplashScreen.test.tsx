@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { deferred, installFakeFetch } from '../../test/fakeFetch';
 import { renderRouter, stackNames } from '../../test/router';
@@ -74,6 +75,22 @@ describe('splash screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     // The messaging sign-in speaks to its own service.
     expect(fake.calls.map((call) => call.path).filter((path) => path.startsWith('/api/'))).toEqual(hubPaths);
+  });
+
+  test('a token read after the number still opens the Academy tab', async () => {
+    installFakeFetch();
+    await AsyncStorage.multiSet([
+      ['isFrist', 'true'],
+      ['mobile', '13800138000'],
+    ]);
+    const token = deferred<string | null>();
+    jest.mocked(SecureStore.getItemAsync).mockReturnValueOnce(token.promise);
+    await start();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stackNames()).toEqual(['go']);
+    await act(async () => token.resolve('Bearer t0k'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stackNames()).toEqual(['go', 'main']);
   });
 
   test.each([
