@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { ok } from '../../../../test/forms';
@@ -135,6 +135,20 @@ describe('what a tab shows', () => {
     expect(rows().getByText('王建国')).toBeTruthy();
   });
 
+  test('two requests of the lit tab answered out of order: the rows of the later one stay', async () => {
+    const answers = [deferred<{ body: unknown }>(), deferred<{ body: unknown }>()];
+    let n = 0;
+    await show({ status: 6, title: '我的供求' }, { '/api/user_supplyList': () => answers[n++].promise });
+    fireEvent.press(tab('发布'));
+    await settle();
+    answers[1].resolve(page('list', [{ id: 2, name: '新发布的需求' }]));
+    await settle();
+    answers[0].resolve(page('list', [{ id: 1, name: '旧的需求' }]));
+    await settle();
+    expect(rows().getByText('新发布的需求')).toBeTruthy();
+    expect(rows().queryByText('旧的需求')).toBeNull();
+  });
+
   test('a failed answer leaves the rows; an answer without its rows shows none', async () => {
     const fake = await show({ status: 6, title: '我的供求' }, { '/api/user_supplyList': page('list', [{ id: 1, name: '寻找仓库' }]) });
     fake.on('/api/user_supplyList', { body: { code: 0, message: '失败' } });
@@ -227,6 +241,22 @@ describe('rows', () => {
     expect(rows().getByText(whole)).toBeTruthy();
     expect(rows().getByText(`${whole}...`)).toBeTruthy();
     expect(rows().queryByText(longer)).toBeNull();
+  });
+
+  test.each([
+    ['a favourite news item', 3, '资讯', { name: '融资新规解读', created_at: '2026-05-01', cover: 'uploads/n.jpg', image: 'uploads/x.jpg' }, ['融资新规解读', '2026-05-01'], 'uploads/n.jpg'],
+    ['a favourite activity', 3, '活动', { name: '字'.repeat(21), cover: 'uploads/a.jpg', image: 'uploads/x.jpg' }, [`${'字'.repeat(20)}...`, '我要报名'], 'uploads/a.jpg'],
+    ['a favourite post', 3, '供求', { name: '寻找仓库', created_at: '2026-04-02 10:00', avatar: 'uploads/p.jpg' }, ['寻找仓库', '2026-04-02 10:00'], 'uploads/p.jpg'],
+    ['a site application', 5, '场地', { name: '众创空间', address: '杭州市西湖区', cover: 'uploads/s.jpg', image: 'uploads/x.jpg' }, ['众创空间', '杭州市西湖区'], 'uploads/s.jpg'],
+    ['a followed project', 2, '项目方', { name: '绿源换电', address: '杭州', logo: 'uploads/l.jpg', avatar: 'uploads/x.jpg' }, ['绿源换电', '杭州 | 企业服务'], 'uploads/l.jpg'],
+  ] as const)('%s shows its fields and its picture', async (_what, status, label, row, texts, picture) => {
+    const fake = await show({ status, title: '我的' });
+    fake.on(sent(fake)[0].split('?')[0], page('info', [{ id: 1, ...row }]));
+    fireEvent.press(tab(label));
+    await settle();
+    for (const text of texts) expect(rows().getByText(text)).toBeTruthy();
+    const uris = rows().UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri).filter(Boolean);
+    expect(uris).toEqual([expect.stringMatching(new RegExp(`/${picture}$`))]);
   });
 
   test('a post shows its counts and the first 16 characters of its time', async () => {
