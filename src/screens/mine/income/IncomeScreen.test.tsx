@@ -92,9 +92,11 @@ describe('one income record', () => {
       ['流水编号', 'TX202612200001'],
       ['账户余额', '1180.00'],
     ]) {
-      expect(screen.getByText(label)).toBeTruthy();
-      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+      // The value on its label's line.
+      expect(screen.getByText(label).parent?.parent).toHaveTextContent(`${label}${value}`);
     }
+    // The top line: the type and the amount.
+    expect(screen.getByText('-100.00').parent?.parent).toHaveTextContent('提现-100.00');
     expect(screen.getByText('-100.00')).toHaveStyle({ color: '#e4393c' });
   });
 
