@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { installFakeFetch } from '../../../../test/fakeFetch';
 import { amongStrays } from '../../../../test/strays';
@@ -45,6 +46,14 @@ describe('the promotion grid', () => {
     expect(screen.getByText('¥680.00')).toBeTruthy();
     expect(screen.getByText('2207人购买')).toBeTruthy();
     expect(screen.getAllByText(/^赚/).map((n) => n.props.children)).toEqual(['赚30元', '赚12元']);
+  });
+
+  test('the cards come two to a row, each half the window less 40 wide', async () => {
+    installFakeFetch({ '/api/user_serviceList': page(CARDS) });
+    renderWithProviders(<ExtensionScreen />);
+    await settle();
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    expect(screen.getByRole('button', { name: '商标注册申请' })).toHaveStyle({ width: Dimensions.get('window').width / 2 - 40 });
   });
 
   test.each([0, 1, 2])('card %i opens the service detail of its own id', async (index) => {
