@@ -147,6 +147,30 @@ describe('opening', () => {
     });
     await flush();
     expect(rowText('投资案例')).toBe('绿源换电');
+
+    // A refused reload, or one without a list, leaves the row as it was.
+    for (const answer of [{ body: { code: 0, message: '服务器忙' } }, ok({})]) {
+      fetch.on('/api/user_caseList', answer);
+      await act(async () => {
+        store.dispatch({ type: 'My/userCaseList' });
+      });
+      await flush();
+      expect(rowText('投资案例')).toBe('绿源换电');
+    }
+  });
+
+  test('a case list that fails to load leaves the case row at its prompt', async () => {
+    serve({ '/api/user_investorsAuth': authAnswer(RECORD), '/api/user_caseList': { body: { code: 0, message: '服务器忙' } } });
+    await show();
+    expect(rowText('投资案例')).toBe('请选择投资案例');
+  });
+
+  test('the case row opens the chooser for cases with the institution the form was opened with', async () => {
+    serve({ '/api/user_investorsAuth': authAnswer(RECORD) });
+    const itemObj = { id: 5, name: '星澜资本' };
+    await show({ itemObj });
+    press('投资案例');
+    expect(jest.mocked(open).mock.calls).toEqual([['institution', { title: '投资案例', status: 2, itemObj, options: expect.any(String) }]]);
   });
 
   test('opened from the chooser with an empty record the first row is empty and the post names no institution', async () => {
@@ -201,6 +225,13 @@ describe('panels and shared marks', () => {
     expect(rowText('投资行业')).toBe('请填写投资行业');
     press('重新认证');
     expect(toast).toHaveBeenLastCalledWith('请填写投资行业');
+  });
+
+  test('chosen names joined past 15 characters show the first 15 and "..."', async () => {
+    serve();
+    await show();
+    await chooseChips('投资行业', ['企业服务', '人工智能', '医疗健康', '金融科技']);
+    expect(rowText('投资行业')).toBe('企业服务、人工智能、医疗健康、...');
   });
 
   test('marks set in the panel are held once, for the chooser the form opens', async () => {
