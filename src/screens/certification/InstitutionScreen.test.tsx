@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, installFakeFetch } from '../../../test/fakeFetch';
 import { flush, ok } from '../../../test/forms';
 import { renderWithProviders } from '../../../test/render';
+import { amongStrays } from '../../../test/strays';
 import type { InstitutionParams } from '../../navigation/params';
 import { backTo, open } from '../../navigation/router';
 import { appAlert } from '../../widgets/appAlert';
@@ -62,6 +63,16 @@ test.each<[string, InstitutionParams, Parameters<typeof installFakeFetch>[0]]>([
   await show(params);
   expect(marked()).toHaveLength(2);
   expect(screen.getByText(params.status === 1 ? '启明星资本' : '绿源换电')).toBeTruthy();
+});
+
+test.each<[string, InstitutionParams, Parameters<typeof installFakeFetch>[0]]>([
+  ['institutions', MODE_1, { '/api/user_institutionList': page(amongStrays([{ name: '无编号机构' }, INSTITUTIONS[1]])) }],
+  ['cases', MODE_2, { '/api/user_caseList': ok({ list: amongStrays([{ name: '无编号案例', status: 1 }, CASES[1]]) }) }],
+])('%s that are no records or have no id are left out', async (_case, params, routes) => {
+  serve(routes);
+  await show(params);
+  expect(marked()).toEqual([false]);
+  expect(screen.queryByText(/无编号/)).toBeNull();
 });
 
 describe('mode 1: the institution', () => {
