@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../../test/fakeFetch';
 import { renderWithProviders } from '../../../test/render';
+import { runAction } from '../../../test/runAction';
 import { open } from '../../navigation/router';
 import { settle } from '../account/testKit';
 import { ApproveScreen } from './ApproveScreen';
@@ -61,6 +62,28 @@ describe('the certification choice', () => {
     expect(state(name).checked).toBe(true);
     pressNext();
     expect(open).toHaveBeenCalledWith(scene);
+  });
+
+  test('a certified user cannot choose the other identity: a tap changes nothing and "下一步" opens their own form', async () => {
+    await show({ type: 1 });
+    fireEvent.press(picture('项目方'));
+    expect(state('项目方').checked).toBe(false);
+    expect(state('投资人').checked).toBe(true);
+    pressNext();
+    expect(jest.mocked(open).mock.calls).toEqual([['approvePeople']]);
+  });
+
+  test.each([
+    ['without data', { code: 200, message: 'ok' }],
+    ['that failed', { code: 500, message: '服务器错误', data: { type: 0 } }],
+  ])('a later answer %s keeps the identity already shown', async (_case, body) => {
+    const fetch = installFakeFetch({ '/api/user_index': { body: { code: 200, message: 'ok', data: { type: 2 } } } });
+    const { store } = renderWithProviders(<ApproveScreen />);
+    await settle();
+    fetch.on('/api/user_index', { body });
+    await act(() => runAction(store, 'My/userIndex'));
+    expect(state('项目方')).toMatchObject({ checked: true, disabled: true });
+    expect(next().props.accessibilityState.disabled).toBe(false);
   });
 
   test.each([
