@@ -308,6 +308,8 @@ describe('submitting', () => {
     await act(async () => held.resolve({ body: { code: 200, message: '提交成功，请等待审核' } }));
     await flush();
     expect(screen.getByText('提交成功，认证中。。。')).toBeTruthy();
+    // The overlay says it; the server's message is not toasted over it.
+    expect(toast).not.toHaveBeenCalledWith('提交成功，请等待审核');
     expect(screen.getByText('稍后，返回个人信息页面')).toBeTruthy();
     expect(nickname).toHaveBeenCalledWith({ nickname: '王小明' });
 
