@@ -312,6 +312,8 @@ describe('the post', () => {
     expect(posts(fetch)).toHaveLength(1);
     await act(async () => held.resolve(ok({}, '提交成功，请等待审核')));
     expect(screen.getByText('提交成功，认证中。。。')).toBeTruthy();
+    // The overlay says it; the server's message is not toasted over it.
+    expect(toast).not.toHaveBeenCalledWith('提交成功，请等待审核');
     expect(screen.getByText('稍后，返回个人信息页面')).toBeTruthy();
     const asked = () => fetch.calls.filter((c) => c.path === '/api/user_index').length;
     await act(() => jest.advanceTimersByTimeAsync(2999));
