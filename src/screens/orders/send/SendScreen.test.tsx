@@ -82,8 +82,10 @@ describe('rows', () => {
   test.each([
     [0, null],
     [3, '3'],
+    ['0', null],
+    ['5', '5'],
   ])('an unread count of %p shows badge %p', async (unreadCount, badge) => {
-    fake.conversations = [conversation({ username: '13800138000', nickname: '林晓' }, { unreadCount })];
+    fake.conversations = [conversation({ username: '13800138000', nickname: '林晓' }, { unreadCount: unreadCount as number })];
     await mountTab();
     const shown = within(row('林晓')).queryByTestId('unread');
     if (badge === null) expect(shown).toBeNull();
@@ -179,6 +181,17 @@ describe('answers', () => {
     fake.failing.add('getConversations');
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(row('林晓')).toBeTruthy();
+  });
+
+  test('when another number signs in, the list is gone at the next draw, before any load', async () => {
+    fake.conversations = [conversation({ username: '13800138000', nickname: '林晓' })];
+    await mountTab();
+    session.mobile = '13700137000';
+    fake.log.length = 0;
+    // The pull draws the indicator at once and loads only a second later.
+    await pullToRefresh();
+    expect(loads()).toBe(0);
+    expect(screen.queryByText('林晓')).toBeNull();
   });
 
   test('when another number signs in, the list empties at the next load, even one that fails', async () => {
