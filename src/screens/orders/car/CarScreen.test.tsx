@@ -285,8 +285,11 @@ describe('removing a row', () => {
     await remove('李婉清');
     expect(toast.mock.calls).toEqual([['删除成功']]);
     expect(screen.queryByText('李婉清')).toBeNull();
+    fetch.calls.length = 0;
     await act(async () => serviceAnswer.resolve(ok(undefined, '已删除')));
     await settle();
     expect(toast.mock.calls).toEqual([['删除成功'], ['已删除']]);
+    // The list loaded again is the removal's own, not the one shown.
+    expect(paths(fetch.calls)).toEqual(['/api/service_buy_list']);
   });
 });
