@@ -97,6 +97,18 @@ describe('showing the carts', () => {
     expect(money()).toBe('0.00');
   });
 
+  test('the rows an earlier visit left in the slots do not show before the new answers', async () => {
+    const { fetch } = cartFetch();
+    const store = await mountCart();
+    screen.unmount();
+    fetch.on('/api/service_buy_list', { never: true });
+    fetch.on('/api/shopcart_list', { never: true });
+    await mountCart(store);
+    expect(screen.queryByText('A')).toBeNull();
+    await showTab('投递');
+    expect(screen.queryByText('周明远')).toBeNull();
+  });
+
   test('the delivery tab loads its list again and shows the investors’ fields', async () => {
     const { fetch } = cartFetch();
     await mountCart();
