@@ -231,8 +231,11 @@ describe('what stops a purchase', () => {
     expect(calls(fetch, orderPath)).toHaveLength(2);
   });
 
-  test('an accepted single delivery without data asks for no payment and shows nothing', async () => {
-    const fetch = installFakeFetch({ '/api/project_delivery': ok({ project: {} }), '/api/delivery_buy': ok(undefined, '已投递') });
+  test.each([
+    ['without data', undefined],
+    ['with data null', null],
+  ])('an accepted single delivery %s asks for no payment and shows nothing', async (_name, data) => {
+    const fetch = installFakeFetch({ '/api/project_delivery': ok({ project: {} }), '/api/delivery_buy': ok(data, '已投递') });
     await show(DELIVERY);
     choose('余额支付');
     await pressPay();
