@@ -62,9 +62,13 @@ describe('mount', () => {
     chatFetch();
     const store = createAppStore();
     const dispatched = recordDispatches(store);
+    const history = jest.spyOn(fake, 'getHistoryMessages');
     renderWithProviders(<ChatScreen params={{ username: PEER }} />, { store });
     expect(dispatched.types()[0]).toBe('My/userIndex');
     expect(fake.log).toEqual([`resetUnreadMessageCount ${PEER}`, `getHistoryMessages ${PEER}`]);
+    // The whole history, oldest first.
+    expect(history).toHaveBeenCalledWith({ type: 'single', username: PEER, appKey: expect.any(String), isDescend: false, from: 0, limit: -1 });
+    history.mockRestore();
     await act(() => jest.advanceTimersByTimeAsync(HISTORY_POLL_MS - 1));
     expect(historyLoads()).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -187,6 +191,20 @@ describe('sending', () => {
     expect(historyLoads()).toBe(1);
   });
 
+  test('a text typed while an earlier one fails to go is kept after the returned one', async () => {
+    chatFetch();
+    await mountChat();
+    const release = deferred<void>();
+    fake.gate = (name) => (name === 'sendTextMessage' ? release.promise : Promise.resolve());
+    fake.failing.add('sendTextMessage');
+    type('明天聊');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '几点');
+    await act(async () => release.resolve());
+    await settle();
+    expect(input().props.value).toBe('明天聊几点');
+  });
+
   test('answers after the chat has closed change nothing: no reload, no timers', async () => {
     chatFetch();
     const release = deferred<void>();
@@ -220,6 +238,8 @@ describe('the follow-up decision', () => {
     await mountChat();
     fake.log.length = 0;
     await decide('暂缓跟进');
+    // The sheet is closed by the choice: the input bar is back.
+    expect(input()).toBeTruthy();
     expect(fetched.calls.find((call) => call.path === '/api/deliveryStatusUpdate')?.body).toEqual({ mobile: PEER, status: '2' });
     expect(toast).toHaveBeenCalledWith(message);
     expect(fake.sent).toEqual(sent ? [expect.objectContaining({ username: PEER, text: '暂缓跟进', extras: { status: '2', name: '暂缓跟进' } })] : []);
