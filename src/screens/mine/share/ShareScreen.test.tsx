@@ -119,6 +119,11 @@ describe('the card', () => {
     expect(fetch.calls.some((c) => c.path === '/api/service_share')).toBe(status === 1);
   });
 
+  test('the links carry the signed-in id, not that of a user record that names another', async () => {
+    await show({ status: 15 }, { '/api/user_index': { body: { ...USER, data: { id: 21, realname: '林晓' } } } });
+    expect(qrText()).toBe(`${WEB}/register?from_uid=8`);
+  });
+
   test('a failed user answer leaves "我是" alone', async () => {
     session.userInfo = {};
     await show({ status: 15 }, { '/api/user_index': { body: { code: 500, message: '服务器错误' } } });
