@@ -276,6 +276,16 @@ describe('the evaluation', () => {
     expect(screen.queryByRole('button', { name: '评价' })).toBeNull();
   });
 
+  test('a refused reload after the evaluation leaves the order shown', async () => {
+    const fake = await show(SERVICE, { '/api/user_service_orderInfo': ok(PAID_SERVICE), '/api/service_add_comment': ok() });
+    await press('评价');
+    fake.on('/api/user_service_orderInfo', refused('请稍后再试'));
+    await press('确定');
+    expect(bodies(fake, '/api/user_service_orderInfo')).toHaveLength(2);
+    expect(screen.getByText('公司变更')).toBeTruthy();
+    expect(screen.getByText('S2')).toBeTruthy();
+  });
+
   test('a delivery names the investor by user id', async () => {
     const fake = await show(DELIVERY, { '/api/user_delivery_orderInfo': ok({ ...UNPAID_DELIVERY, status: 3 }), '/api/investors_add_comment': ok() });
     await press('评价');
