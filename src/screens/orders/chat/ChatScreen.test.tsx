@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, RefreshControl } from 'react-native';
 
 import { deferred, installFakeFetch } from '../../../../test/fakeFetch';
 import { session } from '../../../app/session';
@@ -8,7 +8,7 @@ import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../../net/request';
 import { open } from '../../../navigation/router';
 import { messaging } from '../../../sdk/messaging';
 import { type FakeMessaging, textMessage } from '../../../sdk/messaging/fake';
-import { failBody, mountHub, okBody, recordDispatches, settle } from '../../discovery/home/hubTestKit';
+import { failBody, mountHub, okBody, pullToRefresh, recordDispatches, settle } from '../../discovery/home/hubTestKit';
 import { renderWithProviders } from '../../../../test/render';
 import { watchToasts } from '../../../../test/toasts';
 import { ChatScreen, HISTORY_POLL_MS, RELOAD_AFTER_SEND_MS } from './ChatScreen';
@@ -73,6 +73,22 @@ describe('mount', () => {
     expect(historyLoads()).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(historyLoads()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(HISTORY_POLL_MS * 2));
+    expect(historyLoads()).toBe(4);
+  });
+
+  test('a pull loads the history 1,000 ms later and hides the indicator then', async () => {
+    chatFetch();
+    await mountChat();
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    const loads = historyLoads();
+    await pullToRefresh();
+    expect(refreshing()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(historyLoads()).toBe(loads);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(historyLoads()).toBe(loads + 1);
+    expect(refreshing()).toBe(false);
   });
 
   test('leaving the chat ends the poll', async () => {
