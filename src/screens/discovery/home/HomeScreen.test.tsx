@@ -168,6 +168,7 @@ describe('banners', () => {
     const { store } = await mountHome();
     fetch.on('/api/banner', okBody(banners(1, 2, 3)));
     fetch.on('/api/service_index', okBody(school({ service: [{ id: 12, name: '代理记账', cash: '99.00' }] })));
+    fetch.on('/api/user_index', okBody({ type: 0, id: 7 }));
     // What the tab's press hook dispatches.
     await act(async () => {
       for (const type of ['Home/school', 'Home/userInfo', 'Common/shopcartCount', 'Home/bannerList'] as const) store.dispatch({ type });
@@ -175,6 +176,7 @@ describe('banners', () => {
     await settle();
     expect(screen.getByText('代理记账')).toBeTruthy();
     expect(screen.queryByTestId('banner-2')).toBeNull();
+    expect(session.userInfo).toEqual({ type: 0, id: 7 });
   });
 
   test('pull-to-refresh reloads after 1,000 ms, in order, and takes its own banner answer', async () => {
@@ -313,6 +315,21 @@ describe('display rules', () => {
     const without = screen.getByRole('button', { name: /无图资讯/ });
     expect(within(withPicture).UNSAFE_queryAllByType(Image)).toHaveLength(1);
     expect(within(without).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  test.each([
+    ['the number 1', 1, true],
+    ['the text 1', '1', false],
+    ['0', 0, false],
+    ['3', 3, false],
+    ['absent', undefined, false],
+  ])('an activity whose status is %s shows the 我要报名 pill: %p', async (_name, status, pill) => {
+    const fetch = hubFetch();
+    fetch.on('/api/service_index', okBody(school({ service: [], activity: [activity({ status })] })));
+    await mountHome();
+    const row = screen.getByRole('button', { name: /5人查看/ });
+    expect(within(row).queryByText('我要报名') !== null).toBe(pill);
+    expect(within(row).queryByText('已举办') === null).toBe(pill);
   });
 
   test('an activity with status 2 shows 已举办 and no pill', async () => {
