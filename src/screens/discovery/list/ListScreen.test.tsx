@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { deferred, installFakeFetch, type FakeCall } from '../../../../test/fakeFetch';
 import { renderWithProviders } from '../../../../test/render';
@@ -210,6 +210,18 @@ describe('paging', () => {
     fake.on('/api/activity_list', page('info', [], 100, 30));
     await pressMore();
     expect(sent(fake).slice(1)).toEqual(['/api/activity_list?paginate=20', '/api/activity_list?paginate=30']);
+  });
+
+  test('a pull asks again 1,000 ms later, its spinner showing until then', async () => {
+    const { fake } = await openList({ status: 2, title: '活动' }, { '/api/activity_list': page('info', [{ id: 1, name: '沙龙' }], 30, 10) });
+    const refreshing = () => screen.getByTestId('list-rows').props.refreshControl.props.refreshing;
+    fireEvent(screen.getByTestId('list-rows'), 'refresh');
+    await wait(999);
+    expect(refreshing()).toBe(true);
+    expect(sent(fake)).toEqual(['/api/activity_list?paginate=10']);
+    await wait(1);
+    expect(refreshing()).toBe(false);
+    expect(sent(fake)).toEqual(['/api/activity_list?paginate=10', '/api/activity_list?paginate=10']);
   });
 
   test('a failed page frees the footer too', async () => {
@@ -779,6 +791,23 @@ describe('rows', () => {
     expect(openMock).toHaveBeenCalledWith('detail', { title: '活动详情', activeStatus: 2, activity_id: 2 });
   });
 
+  test.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [3, false],
+  ])('an activity whose status is %p shows the 我要报名 pill: %p', async (status, pill) => {
+    await openList({ status: 2, title: '活动' }, { '/api/activity_list': page('info', [{ id: 1, name: '沙龙', status }]) });
+    expect(screen.queryByText('我要报名') !== null).toBe(pill);
+    expect(screen.queryByText('已举办') === null).toBe(pill);
+  });
+
+  test('an investor without an avatar shows the app icon', async () => {
+    await openList({ status: 10, title: '投资人' }, { '/api/investors_list': page('list', [{ id: 1, realname: '甲', avatar: '' }]) });
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toContainEqual(require('../../../images/ic_launcher.png'));
+  });
+
   test('news without a picture shows the blue block', async () => {
     await openList({ status: 3, title: '资讯' }, { '/api/news_list': page('info', [{ id: 1, title: '无图' }]) });
     expect(screen.getByTestId('news-block')).toBeTruthy();
@@ -810,6 +839,25 @@ describe('the investor cart mark', () => {
     await openList({ status: 10, title: '投资人' }, investors);
     expect(screen.queryByLabelText('加入购物车') !== null).toBe(shown);
     expect(screen.queryByLabelText('已在购物车') !== null).toBe(shown);
+  });
+
+  test.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [null, false],
+  ])('shop_cart %p shows the in-cart picture: %p', async (shopCart, inCart) => {
+    await openList({ status: 10, title: '投资人' }, { '/api/investors_list': page('list', [{ id: 4, realname: '甲', shop_cart: shopCart }]) });
+    expect(screen.queryByLabelText('已在购物车') !== null).toBe(inCart);
+    expect(screen.queryByLabelText('加入购物车') === null).toBe(inCart);
+  });
+
+  test('a reload whose row gains the cart flag shows the in-cart picture', async () => {
+    const { fake } = await openList({ status: 10, title: '投资人' }, { '/api/investors_list': page('list', [{ id: 4, realname: '甲' }]) });
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+    fake.on('/api/investors_list', page('list', [{ id: 4, realname: '甲', shop_cart: 1 }]));
+    await pull();
+    expect(screen.getByLabelText('已在购物车')).toBeTruthy();
   });
 
   test('the in-cart picture opens the detail and sends nothing to the cart', async () => {
