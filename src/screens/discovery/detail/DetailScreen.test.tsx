@@ -149,17 +149,22 @@ describe('only its own record', () => {
     expect(screen.queryByText('别人的资讯')).toBeNull();
   });
 
-  test('a failed answer keeps what the screen shows and tells nothing', async () => {
+  test.each<[string, string, object, DetailParams, string]>([
+    ['an activity', '/api/activity_detail', { name: '活动' }, { activeStatus: 2, activity_id: 1, title: '活动详情' }, '活动'],
+    ['a supply post and its comments', '/api/supply_info', { info: { name: '供求' }, comment: [{ id: 61, text: '第一条' }] }, { activeStatus: 4, supply_id: 6, title: '供求', status: 333 }, '第一条'],
+  ])('a failed answer keeps what the screen shows of %s and tells nothing', async (_name, path, data, params, text) => {
     let fail = false;
     installFakeFetch({
-      '/api/activity_detail': () => (fail ? { body: { code: 500, message: '出错了' } } : ok({ name: '活动' })),
+      [path]: () => (fail ? { body: { code: 500, message: '出错了' } } : ok(data)),
     });
-    showDetail({ activeStatus: 2, activity_id: 1, title: '活动详情' });
+    showDetail(params);
     await flush();
+    expect(screen.getByText(text)).toBeTruthy();
     fail = true;
     await pullToRefresh();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText('活动')).toBeTruthy();
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('出错了')).toBeNull();
   });
 });

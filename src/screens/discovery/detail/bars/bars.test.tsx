@@ -297,6 +297,18 @@ describe('the delivery cart', () => {
     expect(live('加入购物车')).toBeTruthy();
   });
 
+  test('with no user record yet, "加入购物车" adds and the price delivers', async () => {
+    session.userInfo = {};
+    const fake = fakeServer();
+    fake.on('/api/shopcart_hand', ok(undefined, '加入购物车成功'));
+    await showKind(10);
+    fireEvent.press(screen.getByRole('button', { name: '加入购物车' }));
+    fireEvent.press(screen.getByRole('button', { name: '¥200.00 投递' }));
+    await flush();
+    expect(posted(fake.calls)).toEqual([['/api/shopcart_hand', { id: 12, type: 1 }]]);
+    expect(jest.mocked(open).mock.calls.map(([scene]) => scene)).toEqual(['pay']);
+  });
+
   test.each(['加入购物车', '¥200.00 投递'])('a user who is not certified is sent to certification by %p, and nothing is sent', async (name) => {
     session.userInfo = { type: 0 };
     const fake = fakeServer();
