@@ -92,6 +92,8 @@ describe('activity section', () => {
   test.each([
     [1, '报名中'],
     [2, '已举办'],
+    [0, '已举办'],
+    [3, '已举办'],
   ])('status %p shows the pill %p', (status, pill) => {
     show(ActivitySection, { activeDetailData: { status } });
     expect(screen.getByText(pill)).toBeTruthy();
@@ -278,6 +280,37 @@ describe('venture sections', () => {
     expect(screen.getByText('天使轮')).toBeTruthy();
     expect(screen.getByText('医疗健康')).toBeTruthy();
     expect(screen.getByText('最新评论（2条）')).toBeTruthy();
+  });
+
+  test.each([
+    [undefined, '最新评论'],
+    [0, '最新评论'],
+    [2, '最新评论（2条）'],
+  ])('an investor with the comment count %p heads the comments %p', (num, heading) => {
+    show(InvestorSection, { investorsDetailData: { realname: '王' }, num });
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  test.each([
+    ['www.yh.com', true],
+    ['', false],
+    [undefined, false],
+  ])('an institution whose website is %p shows the 官网 line: %p', (website, line) => {
+    show(InstitutionSection, { institutionDetailData: { name: '远航资本', website } });
+    expect(screen.queryByText(/^官网：/) !== null).toBe(line);
+  });
+
+  test.each([
+    [1, true],
+    ['1', true],
+    // The digit zero as text counts as set.
+    ['0', true],
+    [0, false],
+    [null, false],
+  ])('a team row whose shop_cart is %p shows the in-cart mark: %p', (shopCart, inCart) => {
+    show(InstitutionSection, { institutionDetailData: { name: '远航资本' }, institutionDetailInvest: [{ id: 1, realname: '甲', shop_cart: shopCart }] });
+    expect(screen.queryByLabelText('已在购物车') !== null).toBe(inCart);
+    expect(screen.queryByLabelText('加入购物车') === null).toBe(inCart);
   });
 
   test.each([
