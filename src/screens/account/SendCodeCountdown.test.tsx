@@ -66,6 +66,11 @@ describe.each<SendCodeMode>(['register', 'password', 'codeLogin'])('the code but
     expect(sends(fetch)).toHaveLength(2);
     await advance(1000);
     expect(screen.getByText('59s')).toBeTruthy();
+    // The second count runs alone: it holds its label and takes no press either.
+    await advance(29_000);
+    expect(screen.getByText('30s')).toBeTruthy();
+    await press();
+    expect(sends(fetch)).toHaveLength(2);
   });
 
   test('stops its timer when the screen closes', async () => {
