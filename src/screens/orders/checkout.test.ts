@@ -7,6 +7,7 @@ import {
   couponBadge,
   couponsOf,
   initialChoice,
+  isUnused,
   orderStep,
   validity,
   wholeYuan,
@@ -88,6 +89,18 @@ describe('coupons', () => {
     ['199.00', '十元', '0.00'],
   ])('%s less a coupon of %s is %s', (cash, couponCash, amount) => {
     expect(amountAfterCoupon(cash, couponCash)).toBe(amount);
+  });
+
+  test.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['2', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('a coupon of status %p is offered in the sheet: %p', (status, offered) => {
+    expect(isUnused({ status })).toBe(offered);
   });
 
   test('chosen, another chosen, then the chosen one pressed again', () => {
