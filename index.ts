@@ -1,3 +1,5 @@
+// First: every style sheet made from here on is compiled when first read (the web build).
+import './src/app/lazyStyleSheets';
 import { createElement } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
