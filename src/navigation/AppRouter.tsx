@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { useAppDispatch } from '../models/hooks';
 import { pressBack } from './backButton';
+import { preloadScene } from './lazyScene';
 import { navigationRef, type RootParams } from './navigationRef';
 import { PUSHED_SCENES, TAB_SCENES } from './sceneTable';
 import { TAB_KEYS, type PushedKey, type TabKey, type TabParams } from './scenes';
@@ -41,6 +42,12 @@ const drawTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 function Main() {
   const dispatch = useAppDispatch();
+  // The other hubs' code is fetched once the tab bar is drawn, so that a first switch to their
+  // tab finds it there.
+  useEffect(() => {
+    const later = setTimeout(() => TAB_KEYS.forEach((key) => preloadScene(TAB_SCENES[key].screen)), 0);
+    return () => clearTimeout(later);
+  }, []);
   return (
     <Tabs.Navigator
       // Going back always leaves the tab bar; it never switches tabs.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { lazyScene } from './lazyScene';
+import { lazyScene, preloadScene } from './lazyScene';
 
 function Shown({ params }: { params: { title: string } }) {
   return <Text>{params.title}</Text>;
@@ -70,4 +70,35 @@ test('a failed load keeps the frame and loads again on a press', async () => {
   expect(load).toHaveBeenCalledTimes(2);
   await answer(() => calls[1].resolve({ Shown }));
   expect(screen.getByText('详情')).toBeTruthy();
+});
+
+test("a tab hub's frame is the empty page alone: a tab has no way back", async () => {
+  const { load, calls } = controlledLoader();
+  const Scene = lazyScene(load, 'Shown', { tab: true });
+  renderWithProviders(<Scene params={{ title: '创投' }} />);
+  expect(within(screen.getByTestId('scene-loading')).queryByLabelText('返回')).toBeNull();
+
+  await answer(() => calls[0].resolve({ Shown }));
+  expect(screen.getByText('创投')).toBeTruthy();
+});
+
+test('code fetched ahead is drawn at its first opening; a fetch that failed is made again there', async () => {
+  const { load, calls } = controlledLoader();
+  const Scene = lazyScene(load, 'Shown');
+  preloadScene(Scene);
+  preloadScene(Scene);
+  preloadScene(Shown);
+  expect(load).toHaveBeenCalledTimes(1);
+  await answer(() => calls[0].resolve({ Shown }));
+  renderWithProviders(<Scene params={{ title: '已取来' }} />);
+  expect(screen.getByText('已取来')).toBeTruthy();
+
+  const failing = controlledLoader();
+  const Other = lazyScene(failing.load, 'Shown');
+  preloadScene(Other);
+  await answer(() => failing.calls[0].reject(new Error('offline')));
+  renderWithProviders(<Other params={{ title: '再取' }} />);
+  expect(failing.load).toHaveBeenCalledTimes(2);
+  await answer(() => failing.calls[1].resolve({ Shown }));
+  expect(screen.getByText('再取')).toBeTruthy();
 });

@@ -8,11 +8,14 @@ import { HeaderBar } from '../widgets/HeaderBar';
  * own on the web and keeps it from running at start on the phone. Until its code is there it
  * shows the page's empty frame with a back arrow; once loaded it renders at once wherever it opens.
  *
+ * A tab's hub has no way back: its frame is the empty page alone (`{ tab: true }`).
+ *
  *   list: lazyScene(() => import('../screens/discovery/list/ListScreen'), 'ListScreen'),
  */
 export function lazyScene<M extends Record<K, ComponentType<never>>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  { tab = false }: { tab?: boolean } = {},
 ): M[K] {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<void> | undefined;
@@ -45,17 +48,26 @@ export function lazyScene<M extends Record<K, ComponentType<never>>, K extends k
 
     const Scene = loaded;
     if (Scene) return <Scene {...props} />;
-    return <SceneFrame failed={failed} onRetry={() => setFailed(false)} />;
+    return <SceneFrame tab={tab} failed={failed} onRetry={() => setFailed(false)} />;
   }
   LazyScene.displayName = `Lazy(${String(name)})`;
+  loaders.set(LazyScene, loadOnce);
   return LazyScene as unknown as M[K];
 }
 
+const loaders = new WeakMap<object, () => Promise<void>>();
+
+/** Fetches a lazy scene's code ahead of its first opening; any other scene is left as it is. */
+export function preloadScene(scene: unknown): void {
+  // A failed fetch is tried again when the scene opens.
+  loaders.get(scene as object)?.().catch(() => undefined);
+}
+
 /** The page's empty frame, with its way back, while a scene's code loads; a retry if it failed. */
-function SceneFrame({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function SceneFrame({ tab, failed, onRetry }: { tab: boolean; failed: boolean; onRetry: () => void }) {
   return (
     <View style={styles.page} testID="scene-loading">
-      <HeaderBar leftIcon />
+      {tab ? null : <HeaderBar leftIcon />}
       {failed ? (
         <Pressable accessibilityRole="button" onPress={onRetry}>
           <Text style={styles.note}>页面加载失败，点击重试</Text>

@@ -52,6 +52,14 @@ describe('router facade on the real navigator', () => {
     expect(topScene()).toBe('venture');
   });
 
+  test("the other hubs' code is fetched once the tab bar is drawn, so a first switch draws the hub at once", async () => {
+    await renderRouter();
+    await step(() => open('home'));
+    act(() => open('my'));
+    expect(topScene()).toBe('my');
+    expect(screen.queryByTestId('scene-loading')).toBeNull();
+  });
+
   test('a tab key from a scene above the tab bar closes the scenes above it', async () => {
     await renderRouter();
     await step(() => open('home'));

@@ -3,10 +3,6 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '../app/SplashScreen';
 import { LoginedScreen } from '../screens/account/LoginedScreen';
 import { HomeScreen } from '../screens/discovery/home/HomeScreen';
-import { ResourceScreen } from '../screens/discovery/resource/ResourceScreen';
-import { VentureScreen } from '../screens/discovery/venture/VentureScreen';
-import { MyScreen } from '../screens/mine/MyScreen';
-import { SendScreen } from '../screens/orders/send/SendScreen';
 import { lazyScene } from './lazyScene';
 import type { PushedKey, PushedParams, TabKey } from './scenes';
 
@@ -55,7 +51,10 @@ export const PUSHED_SCENES: { [K in PushedKey]: SceneComponent<PushedParams[K]> 
   help: lazyScene(() => import('../screens/mine/HelpScreen'), 'HelpScreen'),
 };
 
-/** The five tabs: screen, title and pictures. */
+/**
+ * The five tabs: screen, title and pictures. The Academy hub, the one a start shows, is part
+ * of the start; the other hubs load when their tab is first shown.
+ */
 export const TAB_SCENES: Record<
   TabKey,
   { screen: SceneComponent<undefined>; title: string; image: number; selectedImage: number }
@@ -67,25 +66,25 @@ export const TAB_SCENES: Record<
     selectedImage: require('../images/common/school-check.png'),
   },
   venture: {
-    screen: VentureScreen,
+    screen: lazyScene(() => import('../screens/discovery/venture/VentureScreen'), 'VentureScreen', { tab: true }),
     title: '创投',
     image: require('../images/common/create.png'),
     selectedImage: require('../images/common/venture-check.png'),
   },
   send: {
-    screen: SendScreen,
+    screen: lazyScene(() => import('../screens/orders/send/SendScreen'), 'SendScreen', { tab: true }),
     title: '沟通',
     image: require('../images/common/deliver.png'),
     selectedImage: require('../images/common/chat.png'),
   },
   resource: {
-    screen: ResourceScreen,
+    screen: lazyScene(() => import('../screens/discovery/resource/ResourceScreen'), 'ResourceScreen', { tab: true }),
     title: '社区',
     image: require('../images/common/community.png'),
     selectedImage: require('../images/common/community-check.png'),
   },
   my: {
-    screen: MyScreen,
+    screen: lazyScene(() => import('../screens/mine/MyScreen'), 'MyScreen', { tab: true }),
     title: '我的',
     image: require('../images/common/my-gray.png'),
     selectedImage: require('../images/common/my-blue.png'),
