@@ -96,6 +96,23 @@ test('the Academy hub opens a detail from a row and a list from an entry', async
   await expect(heading(page, '问答')).toBeVisible();
 });
 
+test('the last row of the Academy hub is drawn when scrolled to, opens its detail, and the hub keeps its place', async ({ page, request }) => {
+  const token = await signedIn(page, request, OWNER);
+  const articles = rows(await apiGet(request, token, '/api/service_index'), 'article');
+  const last = hub(page).getByText(String(articles[articles.length - 1].title), { exact: true });
+
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  const before = await last.boundingBox();
+  await shot(page, 'hub-home-foot');
+
+  await last.click();
+  await expect(page.getByText(/^浏览次数：/).last()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(last).toBeInViewport();
+  expect((await last.boundingBox())?.y).toBeCloseTo(before!.y, 0);
+});
+
 test('the Venture hub opens a project, and its investor rows follow the user type', async ({ page, request }) => {
   const token = await signedIn(page, request, OWNER);
   await page.getByTestId('tab-venture').click();

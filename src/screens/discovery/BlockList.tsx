@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, SectionList, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BlockCell } from './blockCell';
 import { rowKey } from './details';
 
 /** One run of rows in a page, with what stands above and below it. */
@@ -78,6 +79,7 @@ export function BlockList({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={FIRST_ROWS}
+      CellRendererComponent={BlockCell}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
