@@ -107,7 +107,7 @@ class Target {
   }
 }
 
-/** When (ms since the page's navigation) every text is first drawn, polled at each frame. */
+/** When (ms since the page's navigation) every text is first in the page's text, polled at each frame. */
 async function drawnAt(page: Page, texts: string[]): Promise<number> {
   const handle = await page.waitForFunction(
     (wanted) => {
