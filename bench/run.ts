@@ -77,7 +77,7 @@ class Target {
     return answer.json();
   }
 
-  /** Sample data afresh and a new sign-in: the Academy hub's coupon pop-up shows on each run's first visit. */
+  /** Sample data afresh and a new sign-in, so that each run starts from the same records. */
   async reset(): Promise<void> {
     this.token = '';
     await this.call('/__control/reset', { method: 'POST' });
