@@ -7,7 +7,7 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/actIsolation.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/pendingTimers.ts', '<rootDir>/test/actIsolation.ts'],
   transform: {
     [SOURCE]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/dynamicImport.js')] }],
   },
