@@ -58,6 +58,8 @@ describe('router facade on the real navigator', () => {
     act(() => open('my'));
     expect(topScene()).toBe('my');
     expect(screen.queryByTestId('scene-loading')).toBeNull();
+    // The hub's answers land before the test ends.
+    await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
   test('a tab key from a scene above the tab bar closes the scenes above it', async () => {
