@@ -4,6 +4,7 @@
 // access .root on unmounted test renderer"). So each test waits, in real time, until no `act()`
 // scope is open before it is cleaned up and the next one starts.
 
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import * as React from 'react';
 
 type ActInternals = { actQueue: unknown[] | null };
@@ -32,9 +33,12 @@ async function untilNoActScope(): Promise<boolean> {
 }
 
 // Registered before the test file loads the Testing Library, so it runs before its cleanup.
+// The rendered trees are unmounted here, before the event loop turns again: the library's own
+// cleanup first waits a turn, in which a real timer already due (a list's batched cell update
+// on a busy machine) would update a mounted tree outside act().
 afterEach(async () => {
-  if (internals.actQueue === null) return;
-  if (!(await untilNoActScope())) {
+  if (internals.actQueue !== null && !(await untilNoActScope())) {
     throw new Error('An act() scope of this or an earlier test is still open: the tests after it may fail.');
   }
+  await cleanupAsync();
 }, MOST_MS + 5_000);
